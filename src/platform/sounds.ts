@@ -1,0 +1,144 @@
+/**
+ * Sounds: short sounds restart from 0 on every play, music loops. One mute state for the whole app,
+ * kept in localStorage so that the shell and every game page share it.
+ */
+export interface Sound {
+  play(): void;
+  stop(): void;
+}
+
+export interface Music {
+  start(): void;
+  stop(): void;
+  readonly playing: boolean;
+}
+
+export interface Sounds {
+  sound(url: string): Sound;
+  music(url: string): Music;
+  isMuted(): boolean;
+  setMuted(muted: boolean): void;
+  /** Called whenever the mute state changes (also from another page). Returns an unsubscribe. */
+  onMuteChange(fn: (muted: boolean) => void): () => void;
+}
+
+const MUTE_KEY = 'zarvo:muted';
+
+export function browserSounds(): Sounds {
+  const listeners = new Set<(muted: boolean) => void>();
+  const readMuted = (): boolean => {
+    try {
+      return localStorage.getItem(MUTE_KEY) === 'true';
+    } catch {
+      return false;
+    }
+  };
+  let muted = readMuted();
+  const musics = new Set<{ el: HTMLAudioElement; wanted: () => boolean }>();
+  const apply = (): void => {
+    for (const m of musics) {
+      m.el.muted = muted;
+      if (!muted && m.wanted() && m.el.paused) void m.el.play().catch(() => undefined);
+    }
+    for (const fn of listeners) fn(muted);
+  };
+  globalThis.addEventListener?.('storage', (e) => {
+    if (e.key === MUTE_KEY) {
+      muted = readMuted();
+      apply();
+    }
+  });
+  return {
+    sound(url) {
+      let el: HTMLAudioElement | undefined;
+      return {
+        play() {
+          if (muted) return;
+          el ??= new Audio(url);
+          el.currentTime = 0;
+          void el.play().catch(() => undefined);
+        },
+        stop() {
+          el?.pause();
+        },
+      };
+    },
+    music(url) {
+      const el = new Audio(url);
+      el.loop = true;
+      el.muted = muted;
+      let on = false;
+      const entry = { el, wanted: () => on };
+      musics.add(entry);
+      return {
+        start() {
+          on = true;
+          void el.play().catch(() => undefined);
+        },
+        stop() {
+          on = false;
+          el.pause();
+        },
+        get playing() {
+          return on;
+        },
+      };
+    },
+    isMuted: () => muted,
+    setMuted(value) {
+      muted = value;
+      try {
+        localStorage.setItem(MUTE_KEY, String(value));
+      } catch {
+        // the mute switch still works for this page
+      }
+      apply();
+    },
+    onMuteChange(fn) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+  };
+}
+
+/** Test sounds: records plays, starts and stops by address. */
+export class FakeSounds implements Sounds {
+  readonly events: string[] = [];
+  private muted = false;
+  private listeners = new Set<(muted: boolean) => void>();
+  sound(url: string): Sound {
+    return {
+      play: () => {
+        if (!this.muted) this.events.push(`play ${url}`);
+      },
+      stop: () => this.events.push(`stop ${url}`),
+    };
+  }
+  music(url: string): Music {
+    let on = false;
+    return {
+      start: () => {
+        on = true;
+        this.events.push(`start ${url}`);
+      },
+      stop: () => {
+        on = false;
+        this.events.push(`stop ${url}`);
+      },
+      get playing() {
+        return on;
+      },
+    };
+  }
+  isMuted(): boolean {
+    return this.muted;
+  }
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    for (const fn of this.listeners) fn(muted);
+  }
+  onMuteChange(fn: (muted: boolean) => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+}

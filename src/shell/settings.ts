@@ -1,0 +1,50 @@
+/** The app's settings, from build-time variables (see .env) with the defaults the app ships with. */
+const env = import.meta.env ?? {};
+
+function text(name: string, fallback = ''): string {
+  const v: unknown = (env as Record<string, unknown>)[name];
+  return typeof v === 'string' ? v : fallback;
+}
+
+export type AdMode = 'on' | 'feed' | 'off';
+
+export const settings = {
+  appName: text('VITE_APP_NAME', 'Zarvo'),
+  version: text('VITE_APP_VERSION', '0.0.1'),
+  ads: {
+    appId: text('VITE_AD_APP_ID', '5203114'),
+    deviceId: text('VITE_AD_DEVICE_ID', '7a3c2f10-4b8e-4d21-9c55-1e0f6a2b3c4d'),
+    feedPlacementId: text('VITE_AD_FEED_PLACEMENT_ID', '948211703'),
+    mode: text('VITE_ADS', 'on'),
+  },
+  documents: {
+    userAgreement: text('VITE_USER_AGREEMENT_URL'),
+    privacyPolicy: text('VITE_PRIVACY_POLICY_URL'),
+  },
+  fontService: {
+    key: text('VITE_FONT_SERVICE_KEY'),
+    url: text('VITE_FONT_SERVICE_URL'),
+  },
+  mediaBase: text('VITE_MEDIA_BASE'),
+} as const;
+
+const AD_MODE_KEY = 'zarvo:ads';
+
+/** The advertising mode: a stored override ("zarvo:ads") wins over the build setting. */
+export function adMode(): AdMode {
+  let stored: string | null;
+  try {
+    stored = globalThis.localStorage?.getItem(AD_MODE_KEY) ?? null;
+  } catch {
+    stored = null;
+  }
+  const v = stored ?? settings.ads.mode;
+  return v === 'off' || v === 'feed' ? v : 'on';
+}
+
+/** Address of one of the app's own media files ("img/tab2.png"), under the configured base. */
+export function mediaUrl(path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  if (settings.mediaBase) return `${settings.mediaBase.replace(/\/+$/, '')}/${clean}`;
+  return `${import.meta.env?.BASE_URL ?? '/'}${clean}`.replace(/^\.\//, '/');
+}

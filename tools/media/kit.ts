@@ -1,0 +1,147 @@
+/**
+ * Drawing kit shared by the media generators: canvases, fonts, PNG/JPEG/WAV output.
+ * Everything is deterministic: random draws come from `seededRandom`.
+ */
+import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+export { seededRandom } from '../../src/platform/random';
+
+export const PUBLIC_DIR = resolve(import.meta.dirname, '../../public');
+
+const FONT_FILES = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSerifCJK-Regular.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc',
+];
+
+let fontsReady = false;
+/** Registers the CJK fonts by path so the output does not depend on the machine's font set. */
+export function registerFonts(): void {
+  if (fontsReady) return;
+  for (const f of FONT_FILES) {
+    if (!existsSync(f)) throw new Error(`missing font ${f}: apt-get install -y fonts-noto-cjk`);
+    GlobalFonts.registerFromPath(f);
+  }
+  fontsReady = true;
+}
+
+/** Font families after registerFonts(). */
+export const SANS = 'Noto Sans CJK SC';
+export const SERIF = 'Noto Serif CJK SC';
+
+export function canvas(width: number, height: number): { c: Canvas; g: SKRSContext2D } {
+  const c = createCanvas(width, height);
+  return { c, g: c.getContext('2d') };
+}
+
+function out(path: string): string {
+  const full = resolve(PUBLIC_DIR, path);
+  mkdirSync(dirname(full), { recursive: true });
+  return full;
+}
+
+export function writePng(path: string, c: Canvas): void {
+  writeFileSync(out(path), c.toBuffer('image/png'));
+}
+
+export function writeJpeg(path: string, c: Canvas, quality = 82): void {
+  writeFileSync(out(path), c.toBuffer('image/jpeg', quality));
+}
+
+export function writeWebp(path: string, c: Canvas, quality = 80): void {
+  writeFileSync(out(path), c.toBuffer('image/webp', quality));
+}
+
+export function writeText(path: string, text: string): void {
+  writeFileSync(out(path), text);
+}
+
+/** Writes mono 16-bit PCM WAV from samples in [-1, 1]. */
+export function writeWav(path: string, samples: Float32Array, sampleRate = 22050): void {
+  const data = Buffer.alloc(samples.length * 2);
+  for (let i = 0; i < samples.length; i++) {
+    const s = Math.max(-1, Math.min(1, samples[i]!));
+    data.writeInt16LE(Math.round(s * 32767), i * 2);
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(sampleRate, 24);
+  header.writeUInt32LE(sampleRate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  writeFileSync(out(path), Buffer.concat([header, data]));
+}
+
+/** A tone of `freq` Hz with a short attack and an exponential decay. */
+export function tone(freq: number, seconds: number, sampleRate = 22050, volume = 0.5): Float32Array {
+  const n = Math.round(seconds * sampleRate);
+  const s = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const t = i / sampleRate;
+    const env = Math.min(1, t / 0.01) * Math.exp(-4 * (t / seconds));
+    s[i] = volume * env * Math.sin(2 * Math.PI * freq * t);
+  }
+  return s;
+}
+
+/** Concatenates sample runs. */
+export function concat(...parts: Float32Array[]): Float32Array {
+  const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** Vertical two-colour gradient filling the whole canvas. */
+export function fillGradient(g: SKRSContext2D, w: number, h: number, top: string, bottom: string): void {
+  const grad = g.createLinearGradient(0, 0, 0, h);
+  grad.addColorStop(0, top);
+  grad.addColorStop(1, bottom);
+  g.fillStyle = grad;
+  g.fillRect(0, 0, w, h);
+}
+
+/** Rounded rectangle path. */
+export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  g.beginPath();
+  g.moveTo(x + r, y);
+  g.arcTo(x + w, y, x + w, y + h, r);
+  g.arcTo(x + w, y + h, x, y + h, r);
+  g.arcTo(x, y + h, x, y, r);
+  g.arcTo(x, y, x + w, y, r);
+  g.closePath();
+}
+
+/** Centred text fitted to a maximum width. */
+export function centredText(
+  g: SKRSContext2D,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  family = SANS,
+  weight = 'bold',
+  maxWidth?: number,
+): void {
+  g.font = `${weight} ${size}px "${family}"`;
+  g.fillStyle = color;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  if (maxWidth) g.fillText(text, x, y, maxWidth);
+  else g.fillText(text, x, y);
+}

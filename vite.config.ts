@@ -1,0 +1,62 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = resolve(import.meta.dirname, 'src');
+
+/** Every .html file under src is one page of the multi-page build. */
+function findPages(dir: string, out: Record<string, string> = {}): Record<string, string> {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) findPages(full, out);
+    else if (name.endsWith('.html')) out[relative(root, full).replace(/\.html$/, '')] = full;
+  }
+  return out;
+}
+
+// No inline script anywhere; pictures, documents and media may also come from https origins
+// (a deployment can move the picture base, the legal documents are remote).
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline' https:",
+  "font-src 'self' data: https:",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob: https:",
+  "connect-src 'self' https:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+function cspMeta(): Plugin {
+  return {
+    name: 'zarvo-csp',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  publicDir: resolve(import.meta.dirname, 'public'),
+  envDir: import.meta.dirname,
+  base: '/',
+  plugins: [cspMeta()],
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    target: 'es2020',
+    rollupOptions: { input: findPages(root) },
+  },
+  preview: { port: 4173 },
+  server: { port: 5173 },
+});
