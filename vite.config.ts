@@ -52,7 +52,8 @@ export default defineConfig({
   base: '/',
   plugins: [cspMeta()],
   build: {
-    outDir: resolve(import.meta.dirname, 'dist'),
+    // ZARVO_OUT lets several builds run side by side (one per developer checkout task).
+    outDir: resolve(import.meta.dirname, process.env.ZARVO_OUT ?? 'dist'),
     emptyOutDir: true,
     target: 'es2020',
     rollupOptions: { input: findPages(root) },
