@@ -73,4 +73,85 @@ export function generate(): void {
   cover('img/leyuan.jpg', '答题乐园', '趣味知识，一点就玩', ['#8e8cf5', '#4b3fb8'], 13);
   arrow();
   sounds();
+  tabIcons();
+}
+
+type Draw = (g: import('@napi-rs/canvas').SKRSContext2D) => void;
+
+/** Tab icons: simple filled glyphs in the accent colour (greyed by CSS when inactive). */
+const TAB_ICONS: Record<string, Draw> = {
+  index: (g) => {
+    g.beginPath();
+    g.moveTo(48, 10);
+    g.lineTo(86, 44);
+    g.lineTo(76, 44);
+    g.lineTo(76, 84);
+    g.lineTo(20, 84);
+    g.lineTo(20, 44);
+    g.lineTo(10, 44);
+    g.closePath();
+    g.fill();
+  },
+  tab2: (g) => {
+    g.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 === 0 ? 40 : 17;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      g.lineTo(48 + r * Math.cos(a), 50 + r * Math.sin(a));
+    }
+    g.closePath();
+    g.fill();
+  },
+  tab3: (g) => {
+    roundRect(g, 8, 28, 80, 44, 22);
+    g.fill();
+    g.fillStyle = '#fff';
+    g.fillRect(22, 46, 20, 8);
+    g.fillRect(28, 40, 8, 20);
+    g.beginPath();
+    g.arc(64, 44, 5, 0, Math.PI * 2);
+    g.arc(72, 56, 5, 0, Math.PI * 2);
+    g.fill();
+  },
+  tab5: (g) => {
+    g.beginPath();
+    g.moveTo(48, 8);
+    g.bezierCurveTo(74, 34, 84, 52, 76, 70);
+    g.bezierCurveTo(68, 90, 28, 90, 20, 70);
+    g.bezierCurveTo(14, 54, 24, 40, 34, 30);
+    g.bezierCurveTo(36, 44, 42, 50, 48, 52);
+    g.bezierCurveTo(52, 38, 52, 24, 48, 8);
+    g.fill();
+  },
+  faxian: (g) => {
+    g.lineWidth = 9;
+    g.strokeStyle = g.fillStyle;
+    g.beginPath();
+    g.arc(48, 48, 36, 0, Math.PI * 2);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(66, 30);
+    g.lineTo(54, 54);
+    g.lineTo(30, 66);
+    g.lineTo(42, 42);
+    g.closePath();
+    g.fill();
+  },
+  wd: (g) => {
+    g.beginPath();
+    g.arc(48, 32, 20, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.ellipse(48, 84, 36, 28, 0, Math.PI, 0);
+    g.fill();
+  },
+};
+
+export function tabIcons(): void {
+  for (const [name, draw] of Object.entries(TAB_ICONS)) {
+    const { c, g } = canvas(96, 96);
+    g.fillStyle = '#ff6a3d';
+    draw(g);
+    writePng(`img/tab/${name}.png`, c);
+  }
 }

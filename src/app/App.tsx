@@ -1,0 +1,222 @@
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { listenBridge } from '../platform/bridge';
+import type { AppWindow, WindowStack } from '../shell/navigator';
+import { DISCOVER, TABS, screens } from './registry';
+import { ScreenHost } from './ScreenHost';
+import type { AppServices } from './services';
+
+interface AppProps {
+  stack: WindowStack;
+  services: AppServices;
+}
+
+function PageFrame({
+  url,
+  remote,
+  name,
+  title,
+}: {
+  url: string;
+  remote: boolean;
+  name: string;
+  title: string;
+}) {
+  return (
+    <iframe
+      class="window-page"
+      name={name}
+      src={url}
+      title={title}
+      sandbox={remote ? 'allow-scripts allow-popups' : undefined}
+      referrerpolicy={remote ? 'no-referrer' : undefined}
+    />
+  );
+}
+
+function WindowLayer({
+  win,
+  stack,
+  services,
+  z,
+}: {
+  win: AppWindow;
+  stack: WindowStack;
+  services: AppServices;
+  z: number;
+}) {
+  const Class = screens[win.target];
+  return (
+    <section class="window-layer" style={{ zIndex: z }} data-window={win.name} data-target={win.target}>
+      {win.page ? (
+        <PageFrame
+          url={win.page.url}
+          remote={win.page.kind === 'remote'}
+          name={win.name}
+          title={win.target}
+        />
+      ) : Class ? (
+        <ScreenHost
+          Class={Class}
+          screenName={win.target}
+          pageParam={win.pageParam}
+          nav={stack.navigatorFor(win.id)}
+          services={services}
+        />
+      ) : null}
+      {win.frames.map((f) => (
+        <div class="attached-frame" key={f.name}>
+          <PageFrame url={f.page.url} remote={f.page.kind === 'remote'} name={f.name} title={f.name} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function RootScreen({ name, stack, services }: { name: string; stack: WindowStack; services: AppServices }) {
+  const Class = screens[name];
+  if (!Class) return <div class="root-empty" aria-hidden="true" />;
+  const win = stack.rootWindow(name);
+  return (
+    <>
+      <ScreenHost
+        Class={Class}
+        screenName={name}
+        pageParam={win.pageParam}
+        nav={stack.navigatorFor(win.id)}
+        services={services}
+      />
+      {win.frames.map((f) => (
+        <div class="attached-frame" key={f.name}>
+          <PageFrame url={f.page.url} remote={f.page.kind === 'remote'} name={f.name} title={f.name} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Discover({
+  onOpenScreen,
+  onOpenPage,
+}: {
+  onOpenScreen: (s: string) => void;
+  onOpenPage: (p: string, label: string) => void;
+}) {
+  return (
+    <div class="screen discover scroll-y">
+      <h1 class="discover-title">发现</h1>
+      <ul class="discover-list">
+        {DISCOVER.map((item) => (
+          <li key={item.label}>
+            <button
+              type="button"
+              class="discover-item"
+              onClick={() =>
+                item.screen ? onOpenScreen(item.screen) : item.page && onOpenPage(item.page, item.label)
+              }
+            >
+              <span class="discover-label">{item.label}</span>
+              <span class="discover-note">{item.note}</span>
+              <span class="discover-arrow" aria-hidden="true">
+                ›
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * Root layout: the root screens behind a bottom tab bar (mounted on first visit and kept, so their
+ * data survives tab changes), "发现" listing the other root screens and the games, and the opened
+ * windows stacked above.
+ */
+export function App({ stack, services }: AppProps) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const redraw = (): void => bump(undefined);
+  const [tab, setTab] = useState('index');
+  const [discoverRoot, setDiscoverRoot] = useState<string | undefined>(undefined);
+  const visited = useRef(new Set<string>(['index']));
+  useEffect(() => stack.onChange(redraw), [stack]);
+  useEffect(
+    () =>
+      listenBridge((m, source) => {
+        if (m.kind === 'event') stack.postEvent(m.name, m.value);
+        else if (m.kind === 'close') closeWindowOf(source, stack);
+      }),
+    [stack],
+  );
+
+  const active = tab === 'faxian' ? (discoverRoot ?? 'faxian') : tab;
+  visited.current.add(active);
+  const roots = [...visited.current].filter((k) => k !== 'faxian');
+
+  return (
+    <div class="app">
+      <main class="root-area" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
+        {roots.map((name) => (
+          <div key={name} class="root-screen" hidden={name !== active}>
+            <RootScreen name={name} stack={stack} services={services} />
+          </div>
+        ))}
+        {active === 'faxian' ? (
+          <Discover
+            onOpenScreen={(s) => setDiscoverRoot(s)}
+            onOpenPage={(p) =>
+              stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
+            }
+          />
+        ) : null}
+        {tab === 'faxian' && discoverRoot ? (
+          <button
+            type="button"
+            class="discover-back"
+            onClick={() => setDiscoverRoot(undefined)}
+            aria-label="返回发现"
+          >
+            ‹ 发现
+          </button>
+        ) : null}
+      </main>
+      <nav class="tab-bar" aria-label="主导航" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
+        {TABS.map((t) => (
+          <button
+            key={t.key}
+            type="button"
+            class={`tab ${tab === t.key ? 'tab-active' : ''}`}
+            aria-current={tab === t.key ? 'page' : undefined}
+            onClick={() => {
+              if (t.key === 'faxian' && tab === 'faxian') setDiscoverRoot(undefined);
+              setTab(t.key);
+            }}
+          >
+            <span class={`tab-icon tab-icon-${t.key}`} aria-hidden="true" />
+            <span class="tab-label">{t.label}</span>
+          </button>
+        ))}
+      </nav>
+      {stack.windows.map((w, i) => (
+        <WindowLayer key={w.id} win={w} stack={stack} services={services} z={100 + i} />
+      ))}
+    </div>
+  );
+}
+
+/** A page asked to close its window: close the top window when the page lives in it. */
+function closeWindowOf(source: Window, stack: WindowStack): void {
+  const layers = document.querySelectorAll<HTMLElement>('.window-layer');
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  for (const frame of top.querySelectorAll('iframe')) {
+    let w: Window | null = source;
+    while (w) {
+      if (w === frame.contentWindow) {
+        if (stack.depth > 0) history.back();
+        return;
+      }
+      if (w === w.parent) break;
+      w = w.parent;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { render } from 'preact';
+import { WindowStack } from '../shell/navigator';
+import '../shell/page.css';
+import './app.css';
+import { App } from './App';
+import { isScreen } from './registry';
+import { browserServices } from './services';
+
+const services = browserServices();
+let closingByHistory = false;
+
+const stack = new WindowStack({
+  isScreen,
+  log: services.log,
+  // Closing goes through browser history, so the phone's back action and popWindow agree.
+  requestBack: () => history.back(),
+});
+
+let depthSeen = 0;
+stack.onChange(() => {
+  if (stack.depth > depthSeen && !closingByHistory) history.pushState({ zarvoDepth: stack.depth }, '');
+  depthSeen = stack.depth;
+});
+
+window.addEventListener('popstate', (e) => {
+  const state = e.state as { zarvoDepth?: unknown } | null;
+  const depth = typeof state?.zarvoDepth === 'number' ? state.zarvoDepth : 0;
+  closingByHistory = true;
+  stack.closeTo(depth);
+  closingByHistory = false;
+});
+
+history.replaceState({ zarvoDepth: 0 }, '');
+render(<App stack={stack} services={services} />, document.getElementById('app')!);
