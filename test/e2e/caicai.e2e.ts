@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { riddles } from '../../src/html/caicai/riddles';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+describe('Allegory riddles', () => {
+  it('judges a wrong and a right answer, with hints, retry and the next riddle', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/caicai/index.html'));
+    const riddleText = async () =>
+      (await page.locator('.cc-text').evaluate((el) => el.firstChild?.textContent)) ?? '';
+    const first = await riddleText();
+    const riddle = riddles.find((r) => r.谜面 === first);
+    expect(riddle, `shown riddle ${first}`).toBeDefined();
+    const options = page.locator('.cc-option');
+    await expect.poll(() => options.count()).toBe(4);
+    const texts = await options.allTextContents();
+    expect(texts).toContain(riddle!.答案);
+    await expect.poll(() => page.locator('.cc-answer').isVisible()).toBe(false);
+
+    const wrong = texts.find((t) => t !== riddle!.答案)!;
+    await page.getByRole('button', { name: wrong, exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.locator('.cc-message').textContent()).toBe('很遗憾，您闯关失败');
+    expect(await dialog.locator('.cc-title').textContent()).toBe('');
+    await dialog.getByRole('button', { name: '提示' }).click();
+    const answer = page.locator('.cc-answer');
+    await expect
+      .poll(() => answer.textContent())
+      .toBe(`回答错误，正确答案是：${riddle!.答案}。解释：${riddle!.解释}`);
+    expect(await answer.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(217, 48, 37)');
+
+    await page.getByRole('button', { name: wrong, exact: true }).click();
+    await dialog.getByRole('button', { name: '重新闯关' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await answer.isVisible()).toBe(false);
+    expect(await riddleText()).toBe(first);
+
+    await page.getByRole('button', { name: riddle!.答案, exact: true }).click();
+    await expect.poll(() => dialog.locator('.cc-message').textContent()).toBe('恭喜您闯关成功');
+    expect(await dialog.locator('.cc-title').textContent()).toBe(`${riddle!.谜面}——${riddle!.答案}`);
+    await dialog.getByRole('button', { name: '提示' }).click();
+    await expect.poll(() => answer.textContent()).toBe(`回答正确！ 解释：${riddle!.解释}`);
+    expect(await answer.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 142, 62)');
+
+    await page.getByRole('button', { name: riddle!.答案, exact: true }).click();
+    await dialog.getByRole('button', { name: '下一关' }).click();
+    await expect.poll(riddleText).not.toBe(first);
+    expect(await answer.isVisible()).toBe(false);
+
+    const before = await riddleText();
+    await page.getByRole('button', { name: '下一个' }).click();
+    await expect.poll(riddleText).not.toBe(before);
+  });
+
+  it('the mute switch is kept across a reload', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/caicai/index.html'));
+    const mute = page.getByRole('button', { name: '关闭声音' });
+    await mute.click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('zarvo:muted'))).toBe('true');
+    await page.reload();
+    await expect
+      .poll(() => page.getByRole('button', { name: '打开声音' }).getAttribute('aria-pressed'))
+      .toBe('true');
+  });
+});
