@@ -47,6 +47,7 @@ function cspMeta(): Plugin {
 
 export default defineConfig({
   root,
+  appType: 'mpa',
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
   base: '/',

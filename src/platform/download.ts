@@ -26,8 +26,9 @@ const PARTIAL = '.part';
 
 function allowedUrl(url: string): boolean {
   try {
-    const u = new URL(url, location.href);
-    return u.protocol === 'https:' || u.origin === location.origin;
+    const here = globalThis.location;
+    const u = new URL(url, here?.href);
+    return u.protocol === 'https:' || (here !== undefined && u.origin === here.origin);
   } catch {
     return false;
   }

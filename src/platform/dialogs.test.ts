@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { domDialogs } from './dialogs';
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+function buttons(): HTMLButtonElement[] {
+  return [...document.querySelectorAll<HTMLButtonElement>('.zv-dialog button')];
+}
+
+describe('domDialogs', () => {
+  it('shows an alert with its title and message as text and closes on its button', async () => {
+    const done = domDialogs(document).alert('<b>收藏成功</b>', '提示');
+    const box = document.querySelector('[role="dialog"]')!;
+    expect(box.querySelector('h2')!.textContent).toBe('提示');
+    expect(box.querySelector('p')!.textContent).toBe('<b>收藏成功</b>');
+    expect(box.querySelector('b')).toBeNull();
+    expect(document.activeElement).toBe(buttons()[0]);
+    buttons()[0]!.click();
+    await done;
+    expect(document.querySelector('.zv-dialog')).toBeNull();
+  });
+
+  it.each([
+    [0, 1],
+    [1, 2],
+  ])('confirm answers button %i with %i', async (index, answer) => {
+    const result = domDialogs(document).confirm('是否确定要重新开始？', ['取消', '确定']);
+    expect(buttons().map((b) => b.textContent)).toEqual(['取消', '确定']);
+    buttons()[index]!.click();
+    expect(await result).toBe(answer);
+  });
+
+  it('Escape picks the first button; Tab keeps focus inside', async () => {
+    const result = domDialogs(document).confirm('保存？', ['拒绝', '申请']);
+    const [first, second] = buttons();
+    expect(document.activeElement).toBe(second);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(document.activeElement).toBe(first);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(document.activeElement).toBe(second);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(await result).toBe(1);
+  });
+});

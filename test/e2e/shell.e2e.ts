@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+async function openApp(adMode: 'feed' | 'on' = 'feed'): Promise<Page> {
+  const { page, context, url } = await openPhone();
+  await context.addInitScript((mode) => localStorage.setItem('zarvo:ads', mode), adMode);
+  await page.goto(url(''));
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  return page;
+}
+
+async function openDiscover(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '发现' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+}
+
+/** The in-feed placeholder inside the visible advertising frame of the active root screen. */
+function visibleAdFrame(page: Page) {
+  return page.locator('.root-screen:not([hidden]) iframe[name="mainwe"]');
+}
+
+describe('app shell', () => {
+  it('starts on the root layout with six tabs, 首页 first and selected', async () => {
+    const page = await openApp();
+    const tabs = page.getByRole('navigation', { name: '主导航' }).getByRole('button');
+    expect(await tabs.allTextContents()).toEqual(['首页', '乐园', '游戏', '热门', '发现', '我的']);
+    expect(await tabs.first().getAttribute('aria-current')).toBe('page');
+    for (const box of await Promise.all((await tabs.all()).map((t) => t.boundingBox())))
+      expect(box!.height).toBeGreaterThanOrEqual(44);
+  });
+
+  it('a cover screen opens its game in jingruhtml, and back returns to it unchanged', async () => {
+    const page = await openApp();
+    await openDiscover(page, '2048');
+    const frame = visibleAdFrame(page);
+    await frame.waitFor();
+    // Close the cover's in-feed ad, so that "unchanged" is visible after coming back.
+    await frame.contentFrame().getByRole('button', { name: '关闭广告' }).click();
+    await expect.poll(() => visibleAdFrame(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: '开始 2048' }).click();
+    const layer = page.locator('.window-layer[data-window="compodscityDetail"][data-target="jingruhtml"]');
+    await layer.waitFor();
+    const game = layer.locator('.attached-frame iframe[name="试试"]');
+    expect(await game.getAttribute('src')).toBe('/youxi/master2048/index.html');
+    await game.contentFrame().locator('body').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
+    await page.getByRole('button', { name: '开始 2048' }).waitFor();
+    expect(await visibleAdFrame(page).count()).toBe(0);
+  });
+
+  it('closing an in-feed ad removes the frame on that screen only', async () => {
+    const page = await openApp();
+    await openDiscover(page, '2048');
+    await visibleAdFrame(page).waitFor();
+    await page.getByRole('button', { name: '返回发现' }).click();
+    await page.getByRole('button', { name: /^组词乐园/ }).click();
+    await visibleAdFrame(page).waitFor();
+    await visibleAdFrame(page).contentFrame().getByRole('button', { name: '关闭广告' }).click();
+    await expect.poll(() => visibleAdFrame(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: '返回发现' }).click();
+    await page.getByRole('button', { name: /^2048/ }).click();
+    expect(await visibleAdFrame(page).count()).toBe(1);
+  });
+
+  it('refuses frame messages that do not come from its own frames', async () => {
+    const page = await openApp();
+    await openDiscover(page, '2048');
+    await visibleAdFrame(page).waitFor();
+    // A message posted by the top window itself (not one of its frames) must be ignored.
+    await page.evaluate(() =>
+      window.postMessage(
+        { zarvo: 1, kind: 'event', name: 'youxi2048', value: { type: 'onClosed' } },
+        location.origin,
+      ),
+    );
+    await page.waitForTimeout(200);
+    expect(await visibleAdFrame(page).count()).toBe(1);
+  });
+});
