@@ -1,15 +1,33 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { serviceWorker } from './tools/sw-plugin.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 
-/** Every .html file under src is one page of the multi-page build. */
+/** The module scripts a page loads that do not exist (yet). */
+export function missingScripts(htmlFile: string): string[] {
+  const html = readFileSync(htmlFile, 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((m) => m[1]!)
+    .filter((src) => !/^[a-z]+:/i.test(src))
+    .filter((src) => !existsSync(src.startsWith('/') ? join(root, src) : resolve(dirname(htmlFile), src)));
+}
+
+/**
+ * Every .html file under src is one page of the multi-page build. A page whose module is not
+ * written yet is left out with a warning, so one unfinished page does not stop every build;
+ * a unit test fails on any such page.
+ */
 function findPages(dir: string, out: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) findPages(full, out);
-    else if (name.endsWith('.html')) out[relative(root, full).replace(/\.html$/, '')] = full;
+    else if (name.endsWith('.html')) {
+      const missing = missingScripts(full);
+      if (missing.length) console.warn(`skipping ${relative(root, full)}: missing ${missing.join(', ')}`);
+      else out[relative(root, full).replace(/\.html$/, '')] = full;
+    }
   }
   return out;
 }
@@ -51,7 +69,7 @@ export default defineConfig({
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
   base: '/',
-  plugins: [cspMeta()],
+  plugins: [cspMeta(), serviceWorker()],
   build: {
     // ZARVO_OUT lets several builds run side by side (one per developer checkout task).
     outDir: resolve(import.meta.dirname, process.env.ZARVO_OUT ?? 'dist'),

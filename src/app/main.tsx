@@ -32,3 +32,10 @@ window.addEventListener('popstate', (e) => {
 
 history.replaceState({ zarvoDepth: 0 }, '');
 render(<App stack={stack} services={services} />, document.getElementById('app')!);
+
+// Offline support: the service worker exists only in the built app.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((e: unknown) => services.log.warn('service worker', e));
+  });
+}
