@@ -139,6 +139,19 @@ export function App({ stack, services }: AppProps) {
   const [discoverRoot, setDiscoverRoot] = useState<string | undefined>(undefined);
   const visited = useRef(new Set<string>(['index']));
   useEffect(() => stack.onChange(redraw), [stack]);
+  // A root screen opened from "发现" has a history entry of its own, so the back action leaves it.
+  useEffect(() => {
+    const onPop = (e: PopStateEvent): void => {
+      const d = (e.state as { discover?: unknown } | null)?.discover;
+      setDiscoverRoot(typeof d === 'string' ? d : undefined);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+  const openDiscoverRoot = (name: string): void => {
+    history.pushState({ zarvoDepth: 0, discover: name }, '');
+    setDiscoverRoot(name);
+  };
   useEffect(
     () =>
       listenBridge((m, source) => {
@@ -162,7 +175,7 @@ export function App({ stack, services }: AppProps) {
         ))}
         {active === 'faxian' ? (
           <Discover
-            onOpenScreen={(s) => setDiscoverRoot(s)}
+            onOpenScreen={openDiscoverRoot}
             onOpenPage={(p) =>
               stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
             }
@@ -187,7 +200,10 @@ export function App({ stack, services }: AppProps) {
             class={`tab ${tab === t.key ? 'tab-active' : ''}`}
             aria-current={tab === t.key ? 'page' : undefined}
             onClick={() => {
-              if (t.key === 'faxian' && tab === 'faxian') setDiscoverRoot(undefined);
+              if (discoverRoot && (t.key !== 'faxian' || tab === 'faxian')) {
+                history.replaceState({ zarvoDepth: 0 }, '');
+                setDiscoverRoot(undefined);
+              }
               setTab(t.key);
             }}
           >

@@ -18,7 +18,8 @@ const stack = new WindowStack({
 
 let depthSeen = 0;
 stack.onChange(() => {
-  if (stack.depth > depthSeen && !closingByHistory) history.pushState({ zarvoDepth: stack.depth }, '');
+  if (stack.depth > depthSeen && !closingByHistory)
+    history.pushState({ ...(history.state as object | null), zarvoDepth: stack.depth }, '');
   depthSeen = stack.depth;
 });
 
