@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { listenBridge } from '../platform/bridge';
 import type { AppWindow, WindowStack } from '../shell/navigator';
+import { mediaUrl } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import type { AppServices } from './services';
@@ -207,7 +208,11 @@ export function App({ stack, services }: AppProps) {
               setTab(t.key);
             }}
           >
-            <span class={`tab-icon tab-icon-${t.key}`} aria-hidden="true" />
+            <span
+              class="tab-icon"
+              style={{ backgroundImage: `url("${mediaUrl(`img/tab/${t.key}.png`)}")` }}
+              aria-hidden="true"
+            />
             <span class="tab-label">{t.label}</span>
           </button>
         ))}
