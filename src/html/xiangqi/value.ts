@@ -130,5 +130,5 @@ export function evaluate(map: Board, my: Side): number {
       val += value[t]![i]![n]! * (t < 'a' ? -1 : 1);
     }
   }
-  return val * my;
+  return my === 1 ? val : 0 - val;
 }
