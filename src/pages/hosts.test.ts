@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { CoverScreen } from '../shell/cover-screen';
+import type { ScreenContext } from '../shell/screen';
 import { testContext, makeScreen } from '../shell/testing';
 import { Htmlff } from './htmlff/Htmlff';
 import { Leyuan as Jingruhtml } from './jingruhtml/Leyuan';
