@@ -103,7 +103,7 @@ describe('cover screens', () => {
   ] as const)(
     '%o readies in order and opens its game on a tap',
     (Class, event, name, target, pageParam, reload) => {
-      const { screen, ctx } = makeScreen(Class);
+      const { screen, ctx } = makeScreen(Class as new (c: ScreenContext) => CoverScreen);
       screen.onReady();
       expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', `listenEvent ${event}`]);
       (screen as unknown as { open(): void }).open();
