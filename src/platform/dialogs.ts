@@ -20,6 +20,8 @@ const CSS = `
 .zv-dialog-buttons button:focus-visible{outline:3px solid #1a73e8;outline-offset:-3px}
 `;
 
+let dialogCount = 0;
+
 function ensureStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
@@ -42,7 +44,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
   box.setAttribute('role', buttons.length > 1 ? 'alertdialog' : 'dialog');
   box.setAttribute('aria-modal', 'true');
   const text = doc.createElement('p');
-  text.id = `zv-dialog-text-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  text.id = `zv-dialog-text-${++dialogCount}`;
   text.textContent = message;
   box.setAttribute('aria-describedby', text.id);
   if (title) {
