@@ -1,5 +1,8 @@
 import type { Random } from '../../platform/random';
+import { fisherYates } from '../yuanshen/shuffle';
 import type { Riddle } from './riddles';
+
+export { fisherYates };
 
 /** The two pop-up verdicts, by index: 0 wrong, 1 right. */
 export const tips = [
@@ -8,16 +11,6 @@ export const tips = [
 ] as const;
 
 export type Verdict = 0 | 1;
-
-/** Fisher–Yates over a copy: for i from the last position down to 1, swap i with floor(r × (i + 1)). */
-export function fisherYates<T>(list: readonly T[], random: Random): T[] {
-  const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
-}
 
 /**
  * A shuffled copy of `list`. `gap` keeps quick repeats away when a round starts over: none of the

@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import type { SpellRound } from './spell';
+
+interface BoardProps {
+  round: SpellRound;
+  boxWidth: number;
+  columns: number;
+  shaking: boolean;
+  onCandidate(index: number): void;
+  onBox(index: number): void;
+}
+
+/** The answer boxes and the candidate grid of a picture-guess round. */
+export function SpellBoard({ round, boxWidth, columns, shaking, onCandidate, onBox }: BoardProps) {
+  return (
+    <>
+      <div class={`pq-boxes${shaking ? ' shake' : ''}`} role="group" aria-label="答案">
+        {round.boxes.map((b, i) => (
+          <button
+            type="button"
+            key={i}
+            class={`pq-box${b.locked ? ' locked' : ''}${b.char ? ' filled' : ''}`}
+            style={{ width: `${boxWidth}vw` }}
+            aria-label={
+              b.char ? `第${i + 1}格：${b.char}${b.locked ? '（提示）' : '，点一下退回'}` : `第${i + 1}格：空`
+            }
+            onClick={() => onBox(i)}
+          >
+            {b.char ?? ''}
+          </button>
+        ))}
+      </div>
+      <div
+        class="pq-cells"
+        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+        role="group"
+        aria-label="候选字"
+      >
+        {round.cells.map((c, i) => (
+          <button
+            type="button"
+            key={i}
+            class={`pq-cell${c.used ? ' used' : ''}`}
+            disabled={c.used}
+            aria-label={c.used ? `${c.char}（已用）` : c.char}
+            onClick={() => onCandidate(i)}
+          >
+            {c.char}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+interface PopProps {
+  answer: string;
+  message: string;
+  picture: string;
+  rays: string;
+  children: ComponentChildren;
+}
+
+/** The result pop-up: header "提示", the verdict picture over its turning rays, answer, message. */
+export function ResultPop({ answer, message, picture, rays, children }: PopProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.querySelector('button')?.focus();
+  }, []);
+  return (
+    <div class="pq-mask">
+      <div class="pq-pop" role="dialog" aria-modal="true" aria-labelledby="pq-pop-head" ref={ref}>
+        <h2 id="pq-pop-head" class="pq-pop-head">
+          提示
+        </h2>
+        <div class="pq-pics">
+          <img class="pq-anim" src={rays} alt="" width="200" height="200" />
+          <img class="pq-verdict" src={picture} alt="答对了" width="120" height="120" />
+        </div>
+        <p class="pq-answer">{answer}</p>
+        <p class="pq-message">{message}</p>
+        <div class="pq-pop-buttons">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+interface MuteProps {
+  muted: boolean;
+  onIcon: string;
+  offIcon: string;
+  onToggle(): void;
+}
+
+export function MuteButton({ muted, onIcon, offIcon, onToggle }: MuteProps) {
+  return (
+    <button
+      type="button"
+      class="pq-mute"
+      aria-pressed={muted}
+      aria-label={muted ? '打开声音' : '关闭声音'}
+      onClick={onToggle}
+    >
+      <img src={muted ? offIcon : onIcon} alt="" width="26" height="26" />
+    </button>
+  );
+}

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { characterTopics } from '../../src/html/yuanshen/topics';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+/** The answer of the picture on show, found by its address. */
+async function shownAnswer(page: Page, topics: readonly { next: string; img: string }[]): Promise<string> {
+  const src = await page.locator('.pq-picture img').getAttribute('src');
+  const topic = topics.find((t) => src?.endsWith(t.img));
+  if (!topic) throw new Error(`unknown picture ${src}`);
+  return topic.next;
+}
+
+async function tapChars(page: Page, text: string): Promise<void> {
+  for (const c of Array.from(text)) await page.locator('.pq-cell:not(.used)', { hasText: c }).first().click();
+}
+
+const boxTexts = (page: Page) => page.locator('.pq-box').allTextContents();
+
+describe('Game-character quiz', () => {
+  it('spells the answer, stores the next level and opens the next question', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/yuanshen/page/answer.html'));
+    const answer = await shownAnswer(page, characterTopics);
+    const n = Array.from(answer).length;
+    const width = await page
+      .locator('.pq-box')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().width);
+    expect(width / 390).toBeCloseTo((n <= 2 ? 30 / n : 60 / n) / 100, 2);
+    expect(await page.locator('.pq-box').count()).toBe(n);
+    expect(await page.locator('.pq-cell').count()).toBeLessThanOrEqual(16);
+
+    // a box tap gives its character back
+    await tapChars(page, answer.slice(0, 1));
+    expect((await boxTexts(page))[0]).toBe(answer.slice(0, 1));
+    await page.locator('.pq-box').first().click();
+    expect((await boxTexts(page))[0]).toBe('');
+
+    await tapChars(page, answer);
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.locator('.pq-message').textContent()).toBe('恭喜您回答正确');
+    expect(await dialog.locator('.pq-answer').textContent()).toBe(answer);
+    expect(await page.evaluate(() => localStorage.getItem('ancientPoetry'))).toBe('2');
+
+    await dialog.getByRole('button', { name: '下一题' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(new URL(page.url()).hash).toBe('#2');
+    expect((await boxTexts(page)).join('')).toBe('');
+  });
+
+  it('shakes and clears a wrong row; the hint reveals right characters', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/yuanshen/page/answer.html'));
+    const answer = Array.from(await shownAnswer(page, characterTopics));
+    const wrong = [answer[1]!, answer[0]!, ...answer.slice(2)];
+    await tapChars(page, wrong.join(''));
+    await expect.poll(() => page.locator('.pq-boxes.shake').count()).toBe(1);
+    await expect.poll(async () => (await boxTexts(page)).join('')).toBe('');
+    expect(await page.locator('.pq-cell.used').count()).toBe(0);
+
+    await page.getByRole('button', { name: '提示', exact: true }).click();
+    expect((await boxTexts(page))[0]).toBe(answer[0]);
+    for (let i = 1; i < answer.length; i++)
+      await page.getByRole('button', { name: '提示', exact: true }).click();
+    await expect
+      .poll(() => page.getByRole('dialog').locator('.pq-answer').textContent())
+      .toBe(answer.join(''));
+  });
+
+  it.each([
+    ['#5', null, '6'],
+    ['', '3', '4'],
+    ['', 'abc', '2'],
+    ['#x', '7', '8'],
+  ])('address %j with stored %j stores %j after a right answer', async (hash, stored, after) => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/we.html'));
+    await page.evaluate(
+      (v) =>
+        v === null ? localStorage.removeItem('ancientPoetry') : localStorage.setItem('ancientPoetry', v),
+      stored,
+    );
+    await page.goto(url(`html/yuanshen/page/answer.html${hash}`));
+    await page.getByRole('button', { name: '提示', exact: true }).click();
+    const answer = await shownAnswer(page, characterTopics);
+    for (let i = 1; i < Array.from(answer).length; i++)
+      await page.getByRole('button', { name: '提示', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ancientPoetry'))).toBe(after);
+  });
+
+  it('"返回" asks the host to close the window', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/we.html'));
+    await page.evaluate((src) => {
+      (window as unknown as { closes: number }).closes = 0;
+      window.addEventListener('message', (e) => {
+        if ((e.data as { kind?: string }).kind === 'close')
+          (window as unknown as { closes: number }).closes++;
+      });
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
+      document.body.append(f);
+    }, url('html/yuanshen/page/answer.html'));
+    const frame = page.frameLocator('iframe');
+    const src = await frame.locator('.pq-picture img').getAttribute('src');
+    const answer = characterTopics.find((t) => src?.endsWith(t.img))!.next;
+    for (const c of Array.from(answer))
+      await frame.locator('.pq-cell:not(.used)', { hasText: c }).first().click();
+    await frame.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(1);
+  });
+});
