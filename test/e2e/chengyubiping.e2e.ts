@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+const PANEL = 'html/chengyubiping/page/IdiomSpellingPanel.html';
+const OPTION = 'html/chengyubiping/page/IdiomSpellingOption.html';
+
+describe('Idiom spelling', () => {
+  it('passes level 1 with hints, stores three stars and shows them on the panel after a reload', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url(PANEL));
+    expect(await page.locator('.cy-pages').textContent()).toBe('1/1');
+    expect(await page.locator('.cy-tile.locked').count()).toBe(18);
+    await page.getByRole('button', { name: '第1关 0星' }).click();
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    expect(await page.locator('.cy-cell.tip').count()).toBe(3);
+    expect(await page.locator('.cy-time').textContent()).toBe('01:00 ');
+
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '提示', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.locator('.cy-pop-text').textContent()).toBe('恭喜你答对啦~');
+    expect(await dialog.getByRole('img', { name: '3星' }).count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('idiomPPProgress'))).toBe('[{"star":3}]');
+    // Every hidden character ends up on its cell as a flown copy.
+    await expect.poll(() => page.locator('.cy-fly').count()).toBe(4);
+
+    await dialog.getByRole('button', { name: '主页' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/${PANEL}`);
+    await page.reload();
+    await expect.poll(() => page.getByRole('button', { name: '第1关 3星' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: '第2关 0星' }).count()).toBe(1);
+    expect(await page.locator('.cy-tile.locked').count()).toBe(17);
+  });
+
+  it('a wrong placement fails with 答题失败！ and 重做 starts the level anew', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url(`${OPTION}#0`));
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    const first = page.locator('.cy-block').first();
+    const own = await first.getAttribute('data-block');
+    const other = await page.locator(`.cy-cell.target:not([data-cell="${own}"])`).first();
+    await first.click();
+    expect(await page.locator('.cy-block').count()).toBe(4);
+    await other.click();
+    await first.click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.locator('.cy-pop-text').textContent()).toBe('答题失败！');
+    expect(await dialog.getByRole('img', { name: '0星' }).count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('idiomPPProgress'))).toBeNull();
+    await dialog.getByRole('button', { name: '重做' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.locator('.cy-block').count()).toBe(4);
+    expect(await page.locator('.cy-fly').count()).toBe(0);
+  });
+
+  it('time runs out after 61 ticks with 时间到，未做出选择', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install();
+    await page.goto(url(`${OPTION}#0`));
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    await page.clock.runFor(2000);
+    expect(await page.locator('.cy-time').textContent()).toBe('00:59 ');
+    await page.clock.runFor(58000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.locator('.cy-pop-text').textContent()).toBe('时间到，未做出选择');
+    expect(await page.locator('.cy-time').textContent()).toBe('00:00 ');
+  });
+
+  it.each(['', '#abc', '#19', '#5'])(
+    'level address "%s" leads to the panel on a fresh install',
+    async (hash) => {
+      const { page, url } = await openPhone();
+      await page.goto(url(`${OPTION}${hash}`));
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`/${PANEL}`);
+      await expect.poll(() => page.locator('.cy-tile').count()).toBe(19);
+    },
+  );
+
+  it('下一关 after level 19 shows the panel', async () => {
+    const { page, context, url } = await openPhone();
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('idiomPPProgress'))
+        localStorage.setItem(
+          'idiomPPProgress',
+          JSON.stringify(Array.from({ length: 18 }, () => ({ star: 2 }))),
+        );
+    });
+    await page.goto(url(`${OPTION}#18`));
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '提示', exact: true }).click();
+    await page.getByRole('button', { name: '下一关' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/${PANEL}`);
+    await expect.poll(() => page.getByRole('button', { name: '第19关 3星' }).count()).toBe(1);
+  });
+});
