@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { Man } from './man';
+import { RESTYLE_REDRAW_MS } from './draw';
+import { makeCom } from './testkit';
+
+function withPieces(saved: Record<string, string> = {}) {
+  const kit = makeCom(saved);
+  kit.com.init();
+  const red = new Man('c1', 8, 9);
+  const black = new Man('J0', 4, 0);
+  black.alpha = 0.8;
+  const taken = new Man('p0', 1, 7);
+  taken.isShow = false;
+  for (const m of [red, black, taken]) kit.com.addPiece(m);
+  return { ...kit, red, black, taken };
+}
+
+describe('drawing', () => {
+  it('draws board, dots, frame and pieces in that order at the style positions', () => {
+    const k = withPieces();
+    k.com.setDots([[8, 9]]);
+    k.com.showPane(7, 7, 4, 7);
+    k.com.show();
+    expect(k.surface.calls.map((c) => [c.name, c.x, c.y, c.w, c.alpha])).toEqual([
+      ['bg', 0, 0, 523, 1],
+      ['dot', 469, 528, 28, 1],
+      ['r_box', 3 + 57 * 7, 5 + 57 * 7, 48, 1],
+      ['r_box', 3 + 57 * 4, 5 + 57 * 7, 48, 1],
+      ['r_c', 459, 518, 48, 1],
+      ['b_j', 3 + 57 * 4, 5, 48, 0.8],
+    ]);
+  });
+
+  it('restores the opacity after each piece and leaves hidden layers out', () => {
+    const k = withPieces();
+    k.com.hidePane();
+    k.com.show();
+    const names = k.surface.calls.map((c) => c.name);
+    expect(names).toEqual(['bg', 'r_c', 'b_j']);
+    k.red.alpha = 0.8;
+    k.black.alpha = 1;
+    k.com.show();
+    expect(k.surface.calls.map((c) => c.alpha)).toEqual([1, 0.8, 1]);
+  });
+
+  it('puts a piece on (0, 0) of stype3 at (-2, 0) and sizes the surface per style', () => {
+    const k = makeCom({ stype: 'stype3' });
+    k.com.init();
+    k.com.addPiece(new Man('C0', 0, 0));
+    k.com.show();
+    expect(k.surface.size).toEqual([530, 567]);
+    expect(k.surface.calls.at(-1)).toMatchObject({ name: 'b_c', x: -2, y: 0 });
+    expect(k.backgrounds).toEqual(['img/stype_3/bg.jpg']);
+    expect(k.loaded).toContain('img/stype_3/r_box.png');
+  });
+
+  it('keeps the pieces when the drawing list is cut back for a new game', () => {
+    const k = withPieces();
+    k.com.resetPieces();
+    expect(k.com.childList).toHaveLength(3);
+  });
+
+  it('skips pictures that have not loaded yet', () => {
+    let onLoad = (): void => undefined;
+    const pending = { complete: false, naturalWidth: 0, url: 'x/bg.png' };
+    const kit = makeCom({}, (_url, cb) => {
+      onLoad = cb;
+      return pending;
+    });
+    kit.com.init();
+    kit.com.show();
+    expect(kit.surface.calls).toEqual([]);
+    pending.complete = true;
+    pending.naturalWidth = 10;
+    onLoad();
+    expect(kit.surface.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe('styles', () => {
+  it.each([
+    [{}, 'stype2', [523, 580]],
+    [{ stype: 'stype1' }, 'stype1', [325, 402]],
+    [{ stype: 'stype9' }, 'stype2', [523, 580]],
+  ])('saved %j opens as %s', (saved, name, size) => {
+    const k = makeCom(saved as Record<string, string>);
+    k.com.init();
+    expect(k.com.nowStype).toBe(name);
+    expect(k.surface.size).toEqual(size);
+  });
+
+  it('cycles stype2 → stype1 → stype3 → stype2, saving each under "stype"', () => {
+    const k = makeCom();
+    k.com.init();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      k.com.changeStype();
+      seen.push(`${k.com.nowStype}:${k.settings.get('stype')}:${k.com.spaceX}`);
+    }
+    expect(seen).toEqual(['stype1:stype1:35', 'stype3:stype3:57', 'stype2:stype2:57']);
+    const reopened = makeCom({ stype: k.settings.get('stype')! });
+    reopened.com.init();
+    expect(reopened.com.nowStype).toBe('stype2');
+  });
+
+  it('draws again every 2000 ms, six times, after a change, and keeps the pieces', () => {
+    const k = withPieces();
+    k.com.changeStype();
+    const after = k.surface.clears;
+    k.clock.advance(RESTYLE_REDRAW_MS * 10);
+    expect(k.surface.clears - after).toBe(6);
+    expect(k.clock.pending()).toBe(0);
+    expect(k.surface.calls.find((c) => c.name === 'r_c')).toMatchObject({ x: 5 + 35 * 8, y: 19 + 36 * 9 });
+  });
+
+  it('a second change restarts the six redraws instead of adding another series', () => {
+    const k = makeCom();
+    k.com.init();
+    k.com.changeStype();
+    k.clock.advance(RESTYLE_REDRAW_MS * 2);
+    k.com.changeStype();
+    const after = k.surface.clears;
+    k.clock.advance(RESTYLE_REDRAW_MS * 20);
+    expect(k.surface.clears - after).toBe(6);
+  });
+});

@@ -1,0 +1,215 @@
+/**
+ * The drawing of the board: three fixed layers (board, target dots, last-move frame) and then the
+ * pieces, drawn from the current style's pictures onto a 2D surface. The surface is sized in the
+ * style's own pixels; the view scales it to the screen and the device pixel ratio.
+ */
+import type { Clock, TimerId } from '../../platform/clock';
+import {
+  DEFAULT_STYPE,
+  dotPos,
+  isStypeName,
+  nextStype,
+  piecePos,
+  stype,
+  type Stype,
+  type StypeName,
+} from './stype';
+
+export type Point = [number, number];
+
+/** What the drawing needs of a piece record. */
+export interface DrawnMan {
+  key: string;
+  x: number;
+  y: number;
+  isShow: boolean;
+  alpha: number;
+}
+
+export class Bg {
+  readonly kind = 'bg';
+}
+
+export class Dot {
+  readonly kind = 'dot';
+  dots: Point[] = [];
+  isShow = true;
+}
+
+export class Pane {
+  readonly kind = 'pane';
+  x = 0;
+  y = 0;
+  newX = 0;
+  newY = 0;
+  isShow = false;
+}
+
+export type Layer = Bg | Dot | Pane | DrawnMan;
+
+/** A picture as the drawing uses it; `complete` is false until it has loaded. */
+export interface Picture {
+  readonly complete: boolean;
+  readonly naturalWidth: number;
+}
+
+/** The part of CanvasRenderingContext2D the drawing uses. */
+export interface Context2D {
+  globalAlpha: number;
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  clearRect(x: number, y: number, w: number, h: number): void;
+  drawImage(image: never, x: number, y: number, w: number, h: number): void;
+}
+
+/** The drawing surface: sized in style pixels; the view decides how many device pixels that is. */
+export interface Surface {
+  setSize(width: number, height: number): void;
+  /** The context with a transform from style pixels to device pixels already set. */
+  context(): Context2D;
+}
+
+/** Picture name of a piece: "r_" or "b_" and the lower-case type letter. */
+export function pictureName(key: string): string {
+  const letter = key.charAt(0);
+  return (letter === letter.toLowerCase() ? 'r_' : 'b_') + letter.toLowerCase();
+}
+
+export const PIECE_PICTURES = ['c', 'm', 'x', 's', 'j', 'p', 'z'].flatMap((l) => [`r_${l}`, `b_${l}`]);
+
+export interface ComOptions {
+  surface: Surface;
+  load(url: string, onLoad: () => void): Picture;
+  /** Sets the page background picture. */
+  setPageBackground(url: string): void;
+  settings: { get(key: string): string | undefined; set(key: string, value: string): void };
+  clock: Pick<Clock, 'setInterval' | 'clearInterval'>;
+}
+
+/** After a change of style the board is drawn again this often, this many times. */
+export const RESTYLE_REDRAW_MS = 2000;
+export const RESTYLE_REDRAWS = 6;
+
+/** Board drawing and styles. */
+export class Com {
+  nowStype: StypeName = DEFAULT_STYPE;
+  geometry: Stype = stype[DEFAULT_STYPE];
+  readonly bg = new Bg();
+  readonly dot = new Dot();
+  readonly pane = new Pane();
+  /** The three fixed layers, then the pieces in the order they were created. */
+  childList: Layer[] = [this.bg, this.dot, this.pane];
+  private pictures = new Map<string, Picture>();
+  private redrawTimer: TimerId | undefined;
+
+  constructor(private readonly options: ComOptions) {}
+
+  get spaceX(): number {
+    return this.geometry.spaceX;
+  }
+  get spaceY(): number {
+    return this.geometry.spaceY;
+  }
+  get pointStartX(): number {
+    return this.geometry.pointStartX;
+  }
+  get pointStartY(): number {
+    return this.geometry.pointStartY;
+  }
+
+  /** Takes the named style, else the saved one, else stype2; sizes the surface and loads pictures. */
+  init(name?: StypeName): void {
+    const saved = this.options.settings.get('stype');
+    this.nowStype = name ?? (isStypeName(saved) ? saved : DEFAULT_STYPE);
+    this.geometry = stype[this.nowStype];
+    this.options.surface.setSize(this.geometry.width, this.geometry.height);
+    this.loadImages(this.geometry.folder);
+  }
+
+  loadImages(folder: string): void {
+    const base = `img/${folder}/`;
+    const pictures = new Map<string, Picture>();
+    // A picture that arrives after the first drawing is drawn as soon as it is there.
+    const redraw = (): void => {
+      if (this.pictures === pictures) this.show();
+    };
+    for (const name of ['bg', 'dot', 'r_box', ...PIECE_PICTURES]) {
+      pictures.set(name, this.options.load(`${base}${name}.png`, redraw));
+    }
+    this.pictures = pictures;
+    this.options.setPageBackground(`${base}bg.jpg`);
+  }
+
+  /** Cuts the drawing list back to its fixed layers before a game's pieces are added. */
+  resetPieces(): void {
+    this.childList.length = 3;
+  }
+
+  addPiece(man: DrawnMan): void {
+    this.childList.push(man);
+  }
+
+  showPane(x: number, y: number, newX: number, newY: number): void {
+    Object.assign(this.pane, { x, y, newX, newY, isShow: true });
+  }
+
+  hidePane(): void {
+    this.pane.isShow = false;
+  }
+
+  setDots(points: Point[]): void {
+    this.dot.dots = points;
+  }
+
+  /** Redraws everything: board, dots under the frame, the frame under the pieces. */
+  show(): void {
+    const g = this.options.surface.context();
+    const s = this.geometry;
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, s.width, s.height);
+    for (const layer of this.childList) {
+      if (layer instanceof Bg) this.draw(g, 'bg', 0, 0, s.width, s.height);
+      else if (layer instanceof Dot) {
+        if (!layer.isShow) continue;
+        for (const [x, y] of layer.dots) this.draw(g, 'dot', ...dotPos(s, x, y), s.dotBox, s.dotBox);
+      } else if (layer instanceof Pane) {
+        if (!layer.isShow) continue;
+        this.draw(g, 'r_box', ...piecePos(s, layer.x, layer.y), s.pieceBox, s.pieceBox);
+        this.draw(g, 'r_box', ...piecePos(s, layer.newX, layer.newY), s.pieceBox, s.pieceBox);
+      } else if (layer.isShow) {
+        const previous = g.globalAlpha;
+        g.globalAlpha = layer.alpha;
+        this.draw(g, pictureName(layer.key), ...piecePos(s, layer.x, layer.y), s.pieceBox, s.pieceBox);
+        g.globalAlpha = previous;
+      }
+    }
+  }
+
+  /**
+   * "更换皮肤": the next style in the cycle, drawn at once and saved; then drawn again every
+   * 2000 ms, six times, while its pictures come in. A game in progress is not touched.
+   */
+  changeStype(): StypeName {
+    const next = nextStype(this.nowStype);
+    this.init(next);
+    this.show();
+    this.options.settings.set('stype', next);
+    const { clock } = this.options;
+    clock.clearInterval(this.redrawTimer);
+    let left = RESTYLE_REDRAWS;
+    this.redrawTimer = clock.setInterval(() => {
+      this.show();
+      if (--left === 0) {
+        clock.clearInterval(this.redrawTimer);
+        this.redrawTimer = undefined;
+      }
+    }, RESTYLE_REDRAW_MS);
+    return next;
+  }
+
+  private draw(g: Context2D, name: string, x: number, y: number, w: number, h: number): void {
+    const picture = this.pictures.get(name);
+    // A picture still loading (or missing) is skipped; the next redraw brings it in.
+    if (!picture?.complete || picture.naturalWidth === 0) return;
+    g.drawImage(picture as never, x, y, w, h);
+  }
+}

@@ -1,0 +1,87 @@
+/**
+ * The start screen: the entry menu, the level menu and the challenge menu, and the switch
+ * between the start screen and the game area.
+ */
+import { clasli, initMap, type Cell } from './man';
+
+export type StartMap = readonly (readonly Cell[])[];
+
+export interface MenuActions {
+  startGame(depth: number, map: StartMap): void;
+  changeStype(): void;
+  restart(): void;
+  regret(): void;
+  /** The game area has just become visible. */
+  gameShown(): void;
+}
+
+/** The chosen value of a radio group, or the fallback when none is chosen. */
+export function chosen(doc: Document, name: string, allowed: readonly number[], fallback: number): number {
+  const input = doc.querySelector<HTMLInputElement>(`input[name="${name}"]:checked`);
+  const value = Number(input?.value);
+  return allowed.includes(value) ? value : fallback;
+}
+
+export function setupMenus(doc: Document, actions: MenuActions): { showHome(): void; showGame(): void } {
+  const el = (id: string): HTMLElement => {
+    const found = doc.getElementById(id);
+    if (!found) throw new Error(`missing #${id}`);
+    return found;
+  };
+  const menuBox = el('menuBox');
+  const indexBox = el('indexBox');
+  const menuDy = el('menuDy');
+  const menuQj = el('menuQj');
+  const chessBox = el('chessBox');
+  const focus = (id: string): void => el(id).focus();
+
+  const only = (shown: HTMLElement): void => {
+    for (const box of [indexBox, menuDy, menuQj]) box.hidden = box !== shown;
+  };
+  const showHome = (): void => {
+    chessBox.hidden = true;
+    menuBox.hidden = false;
+    only(indexBox);
+  };
+  const showGame = (): void => {
+    menuBox.hidden = true;
+    chessBox.hidden = false;
+    actions.gameShown();
+  };
+  const on = (id: string, fn: () => void): void => el(id).addEventListener('click', fn);
+
+  on('indexDy', () => {
+    only(menuDy);
+    focus('playBtn');
+  });
+  on('indexQj', () => {
+    only(menuQj);
+    focus('clasliBtn');
+  });
+  on('stypeBtn', () => actions.changeStype());
+  on('menuFh', () => {
+    only(indexBox);
+    focus('indexDy');
+  });
+  on('menuGb', () => {
+    only(indexBox);
+    focus('indexQj');
+  });
+  on('playBtn', () => {
+    showGame();
+    actions.startGame(chosen(doc, 'depth', [2, 3, 4], 3), initMap);
+  });
+  on('clasliBtn', () => {
+    const index = chosen(doc, 'clasli', [0, 1, 2], 0);
+    showGame();
+    actions.startGame(4, clasli[index]!.map);
+  });
+  on('restartBtn', () => actions.restart());
+  on('gohomeBtn', () => {
+    showHome();
+    focus('indexDy');
+  });
+  on('regretBtn', () => actions.regret());
+  showHome();
+  return { showHome, showGame };
+}
