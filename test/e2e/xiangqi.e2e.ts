@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+const GEOMETRY = {
+  stype1: { w: 325, h: 402, px: 5, py: 19, sx: 35, sy: 36 },
+  stype2: { w: 523, h: 580, px: 3, py: 5, sx: 57, sy: 57 },
+} as const;
+
+/** Taps board point (x, y) where the style draws it, through the real touch screen. */
+async function tapPoint(page: Page, style: keyof typeof GEOMETRY, x: number, y: number): Promise<void> {
+  const g = GEOMETRY[style];
+  const box = (await page.locator('#chess').boundingBox())!;
+  const k = box.width / g.w;
+  await page.touchscreen.tap(box.x + (g.px + 20 + g.sx * x) * k, box.y + (g.py + 20 + g.sy * y) * k);
+}
+
+const boardPixels = (page: Page) =>
+  page.locator('#chess').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+const status = (page: Page) => page.locator('#status').textContent();
+
+async function startLevel(page: Page, level: string): Promise<void> {
+  await page.getByRole('button', { name: '人机对弈' }).tap();
+  await page.getByRole('radio', { name: level }).check();
+  await page.getByRole('button', { name: '开始对弈' }).tap();
+  await expect.poll(() => status(page)).toBe('请走棋，你执红先行');
+  // The board pictures have arrived once the surface is no longer blank.
+  await expect
+    .poll(() =>
+      page.locator('#chess').evaluate((c: HTMLCanvasElement) => {
+        const g = c.getContext('2d')!;
+        return g.getImageData(c.width / 2, c.height / 2, 1, 1).data[3];
+      }),
+    )
+    .toBe(255);
+}
+
+describe('chess page', () => {
+  it('plays a move by tapping, gets the reply within a second, and takes it back', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/xiangqi/index.html'));
+    expect(await page.locator('#chessBox').isHidden()).toBe(true);
+    await startLevel(page, '菜鸟水平');
+    await page.waitForTimeout(300);
+    const start = await boardPixels(page);
+
+    await tapPoint(page, 'stype2', 7, 7);
+    await expect.poll(() => boardPixels(page)).not.toBe(start);
+    await tapPoint(page, 'stype2', 4, 7);
+    expect(await status(page)).toBe('你：炮二平五');
+    const moved = Date.now();
+    await expect.poll(() => status(page), { timeout: 1000, interval: 50 }).toMatch(/^电脑：/);
+    expect(Date.now() - moved).toBeLessThan(1000);
+
+    await page.getByRole('button', { name: '悔棋' }).tap();
+    expect(await status(page)).toBe('已悔棋，请走棋');
+    expect(await boardPixels(page)).toBe(start);
+    // Still the user's turn: the cannon can be moved again.
+    await tapPoint(page, 'stype2', 7, 7);
+    await tapPoint(page, 'stype2', 4, 7);
+    expect(await status(page)).toBe('你：炮二平五');
+  });
+
+  it('keeps the chosen style after a reload and draws the board in it', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/xiangqi/index.html'));
+    await page.getByRole('button', { name: '更换皮肤' }).tap();
+    // Let the new style's pictures arrive before leaving the page.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await startLevel(page, '中级水平');
+    const ratio = await page.locator('#chess').evaluate((c: HTMLCanvasElement) => c.width / c.height);
+    expect(ratio).toBeCloseTo(325 / 402, 2);
+    // Device pixels back the canvas: 3 per CSS pixel on this phone.
+    const backing = await page
+      .locator('#chess')
+      .evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width);
+    expect(backing).toBeCloseTo(3, 1);
+    await tapPoint(page, 'stype1', 7, 9);
+    await tapPoint(page, 'stype1', 6, 7);
+    expect(await status(page)).toBe('你：马二进三');
+  });
+
+  it('asks before restarting, goes home keeping the game, and starts a challenge', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/xiangqi/index.html'));
+    await startLevel(page, '菜鸟水平');
+    await tapPoint(page, 'stype2', 1, 7);
+    await tapPoint(page, 'stype2', 4, 7);
+    await expect.poll(() => status(page)).toMatch(/^电脑：/);
+    const played = await boardPixels(page);
+
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    expect(await page.locator('#chessBox').isHidden()).toBe(true);
+    await page.getByRole('button', { name: '人机对弈' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
+    expect(await page.getByRole('button', { name: '挑战棋局' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: '挑战棋局' }).tap();
+    expect(await page.getByRole('radio', { name: '八卦阵法' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: '关闭' }).tap();
+
+    await page.getByRole('button', { name: '挑战棋局' }).tap();
+    await page.getByRole('radio', { name: '七星会阵' }).check();
+    await page.getByRole('button', { name: '开始挑战' }).tap();
+    await expect.poll(() => boardPixels(page)).not.toBe(played);
+    const challenge = await boardPixels(page);
+
+    await page.getByRole('button', { name: '重新开始' }).tap();
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.textContent()).toContain('是否确定要重新开始？');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    expect(await status(page)).toBe('请走棋，你执红先行');
+    expect(await boardPixels(page)).toBe(challenge);
+  });
+});
