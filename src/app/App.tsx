@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { listenBridge } from '../platform/bridge';
 import type { AppWindow, WindowStack } from '../shell/navigator';
-import { mediaUrl } from '../shell/settings';
+import { AD_MODE_KEY, adMode, mediaUrl, settings } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import type { AppServices } from './services';
@@ -98,10 +98,19 @@ function RootScreen({ name, stack, services }: { name: string; stack: WindowStac
 function Discover({
   onOpenScreen,
   onOpenPage,
+  services,
 }: {
   onOpenScreen: (s: string) => void;
   onOpenPage: (p: string, label: string) => void;
+  services: AppServices;
 }) {
+  const [muted, setMuted] = useState(services.sounds.isMuted());
+  const [ads, setAds] = useState(adMode());
+  useEffect(() => services.sounds.onMuteChange(setMuted), [services]);
+  const toggleAds = (): void => {
+    services.kv.set(AD_MODE_KEY, ads === 'off' ? 'on' : 'off');
+    setAds(adMode());
+  };
   return (
     <div class="screen discover scroll-y">
       <h1 class="discover-title">发现</h1>
@@ -124,6 +133,31 @@ function Discover({
           </li>
         ))}
       </ul>
+      <h2 class="discover-subtitle">设置</h2>
+      <ul class="discover-list">
+        <li>
+          <button
+            type="button"
+            class="discover-item"
+            aria-pressed={!muted}
+            onClick={() => services.sounds.setMuted(!muted)}
+          >
+            <span class="discover-label">声音</span>
+            <span class="discover-note">游戏音效和背景音乐</span>
+            <span class="discover-switch">{muted ? '关' : '开'}</span>
+          </button>
+        </li>
+        <li>
+          <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
+            <span class="discover-label">广告占位</span>
+            <span class="discover-note">示例广告位的显示</span>
+            <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
+          </button>
+        </li>
+      </ul>
+      <p class="discover-version">
+        {settings.appName} {settings.version}
+      </p>
     </div>
   );
 }
@@ -180,6 +214,7 @@ export function App({ stack, services }: AppProps) {
             onOpenPage={(p) =>
               stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
             }
+            services={services}
           />
         ) : null}
         {tab === 'faxian' && discoverRoot ? (

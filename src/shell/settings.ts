@@ -28,7 +28,7 @@ export const settings = {
   mediaBase: text('VITE_MEDIA_BASE'),
 } as const;
 
-const AD_MODE_KEY = 'zarvo:ads';
+export const AD_MODE_KEY = 'zarvo:ads';
 
 /** The advertising mode: a stored override ("zarvo:ads") wins over the build setting. */
 export function adMode(): AdMode {

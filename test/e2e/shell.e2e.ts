@@ -83,4 +83,19 @@ describe('app shell', () => {
     await page.waitForTimeout(200);
     expect(await visibleAdFrame(page).count()).toBe(1);
   });
+
+  it.each([
+    ['中国象棋', '/html/xiangqi/index.html'],
+    ['元宵灯谜', '/html/lantern/index.html'],
+    ['知识竞答', '/html/dati/index.html'],
+  ])('发现 opens %s in jingruhtml', async (label, src) => {
+    const page = await openApp();
+    await openDiscover(page, label);
+    const game = page.locator('.window-layer[data-target="jingruhtml"] .attached-frame iframe[name="试试"]');
+    await game.waitFor();
+    expect(await game.getAttribute('src')).toBe(src);
+    await game.contentFrame().locator('body *').first().waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
+  });
 });
