@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { clasli, initMap } from './man';
+import { setupMenus, type StartMap } from './menu';
+
+const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
+
+function page() {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const calls: string[] = [];
+  const games: [number, StartMap][] = [];
+  setupMenus(doc, {
+    startGame: (depth, map) => games.push([depth, map]),
+    changeStype: () => calls.push('stype'),
+    restart: () => calls.push('restart'),
+    regret: () => calls.push('regret'),
+    gameShown: () => calls.push('shown'),
+  });
+  const click = (id: string) => (doc.getElementById(id) as HTMLButtonElement).click();
+  const shown = (el: HTMLElement | null): boolean => !el || (!el.hidden && shown(el.parentElement));
+  const visible = () =>
+    ['menuBox', 'indexBox', 'menuDy', 'menuQj', 'chessBox'].filter((id) => shown(doc.getElementById(id)));
+  const choose = (name: string, value: string) => {
+    const input = doc.querySelector<HTMLInputElement>(`input[name="${name}"][value="${value}"]`)!;
+    input.checked = true;
+  };
+  return { doc, calls, games, click, visible, choose };
+}
+
+describe('start screen', () => {
+  it('opens on the entry menu with labelled real buttons', () => {
+    const p = page();
+    expect(p.visible()).toEqual(['menuBox', 'indexBox']);
+    const labels = [...p.doc.querySelectorAll('button')].map(
+      (b) => b.getAttribute('aria-label') ?? b.textContent!.trim(),
+    );
+    expect(labels).toEqual([
+      '静音',
+      '人机对弈',
+      '挑战棋局',
+      '更换皮肤',
+      '返回',
+      '开始对弈',
+      '关闭',
+      '开始挑战',
+      '重新开始',
+      '返回首页',
+      '悔棋',
+    ]);
+    expect(p.doc.getElementById('regretBtn')!.textContent!.trim()).toBe('悔\u00a0\u00a0\u00a0棋');
+  });
+
+  it.each([
+    ['indexDy', ['menuBox', 'menuDy']],
+    ['indexQj', ['menuBox', 'menuQj']],
+  ])('%s opens its sub-menu and the back or close icon returns', (id, shown) => {
+    const p = page();
+    p.click(id);
+    expect(p.visible()).toEqual(shown);
+    p.click(id === 'indexDy' ? 'menuFh' : 'menuGb');
+    expect(p.visible()).toEqual(['menuBox', 'indexBox']);
+  });
+
+  it.each([
+    [null, 3],
+    ['2', 2],
+    ['4', 4],
+  ])('the level menu starts the standard game at level %s → depth %d', (value, depth) => {
+    const p = page();
+    p.click('indexDy');
+    if (value) p.choose('depth', value);
+    p.click('playBtn');
+    expect(p.games).toEqual([[depth, initMap]]);
+    expect(p.visible()).toEqual(['chessBox']);
+    expect(p.calls).toEqual(['shown']);
+  });
+
+  it.each([
+    [null, 0],
+    ['1', 1],
+    ['2', 2],
+  ])('the challenge menu starts challenge %s → position %d at depth 4', (value, index) => {
+    const p = page();
+    p.click('indexQj');
+    if (value) p.choose('clasli', value);
+    p.click('clasliBtn');
+    expect(p.games).toEqual([[4, clasli[index]!.map]]);
+  });
+
+  it('returns home from the game without touching it, and passes the game buttons on', () => {
+    const p = page();
+    p.click('indexDy');
+    p.click('playBtn');
+    p.click('regretBtn');
+    p.click('restartBtn');
+    p.click('gohomeBtn');
+    expect(p.visible()).toEqual(['menuBox', 'indexBox']);
+    p.click('stypeBtn');
+    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype']);
+    expect(p.games).toHaveLength(1);
+  });
+});
