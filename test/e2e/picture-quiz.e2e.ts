@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { fruitTopics } from '../../src/html/caishiwu/topics';
 import { characterTopics } from '../../src/html/yuanshen/topics';
 import { usePhoneBrowser } from './browser';
 
@@ -112,5 +113,68 @@ describe('Game-character quiz', () => {
       await frame.locator('.pq-cell:not(.used)', { hasText: c }).first().click();
     await frame.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(1);
+  });
+});
+
+describe('Fruit-word quiz', () => {
+  const panel = 'html/caishiwu/page/answeringPanel.html';
+
+  it('passes level 1, opens level 2, and keeps the progress after a reload', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url(panel));
+    await expect.poll(() => page.locator('.fr-title').textContent()).toBe('看图猜水果单词');
+    expect(await page.locator('.fr-page-no').textContent()).toBe('1/2');
+    expect(await page.getByRole('button', { name: '第2关（未解锁）' }).isDisabled()).toBe(true);
+
+    await page.getByRole('button', { name: '第1关', exact: true }).click();
+    await expect.poll(() => page.locator('.fr-level').textContent()).toBe('第1关');
+    expect(await page.locator('.pq-label').textContent()).toBe('请猜图片水果单词');
+    expect(await shownAnswer(page, fruitTopics)).toBe(fruitTopics[0]!.next);
+
+    // a wrong row shakes and empties; then the right one passes
+    const answer = Array.from(fruitTopics[0]!.next);
+    await tapChars(page, [...answer].reverse().join(''));
+    await expect.poll(async () => (await boxTexts(page)).join('')).toBe('');
+    await tapChars(page, answer.join(''));
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.locator('.pq-message').textContent()).toBe('恭喜您闯关成功');
+    expect(await dialog.locator('.pq-answer').textContent()).toBe(answer.join(''));
+    expect(await page.evaluate(() => localStorage.getItem('caishiwuProgress'))).toBe('1');
+
+    await dialog.getByRole('button', { name: '下一关' }).click();
+    await expect.poll(() => page.locator('.fr-level').textContent()).toBe('第2关');
+    expect(await shownAnswer(page, fruitTopics)).toBe(fruitTopics[1]!.next);
+    await page.getByRole('button', { name: '返回关卡列表' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '第1关（已过关）' }).count()).toBe(1);
+
+    await page.reload();
+    await expect.poll(() => page.getByRole('button', { name: '第2关', exact: true }).isEnabled()).toBe(true);
+    expect(await page.getByRole('button', { name: '第3关（未解锁）' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: '下一页' }).click();
+    expect(await page.locator('.fr-page-no').textContent()).toBe('2/2');
+    expect(await page.locator('.fr-tile').count()).toBe(fruitTopics.length - 20);
+  });
+
+  it.each([
+    ['junk', '#3'],
+    ['2', '#9'],
+    ['2', '#abc'],
+  ])('stored %j with address %j shows the panel', async (stored, hash) => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/we.html'));
+    await page.evaluate((v) => localStorage.setItem('caishiwuProgress', v), stored);
+    await page.goto(url(panel + hash));
+    await expect.poll(() => page.locator('.fr-title').count()).toBe(1);
+    expect(await page.locator('.fr-tile:not(.locked)').count()).toBe(stored === 'junk' ? 1 : 3);
+  });
+
+  it('a stored pass lets the address open that level directly', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/we.html'));
+    await page.evaluate(() => localStorage.setItem('caishiwuProgress', '24'));
+    await page.goto(url(`${panel}#25`));
+    await expect.poll(() => page.locator('.fr-level').textContent()).toBe('第25关');
+    await page.getByRole('button', { name: '返回关卡列表' }).click();
+    expect(await page.locator('.fr-page-no').textContent()).toBe('2/2');
   });
 });

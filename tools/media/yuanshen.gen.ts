@@ -54,26 +54,26 @@ const CX = 160;
 const CY = 178;
 const R = 78;
 
-function circle(g: G, x: number, y: number, r: number, fill: string): void {
+export function circle(g: G, x: number, y: number, r: number, fill: string): void {
   g.fillStyle = fill;
   g.beginPath();
   g.arc(x, y, r, 0, Math.PI * 2);
   g.fill();
 }
-function ellipse(g: G, x: number, y: number, rx: number, ry: number, fill: string, rot = 0): void {
+export function ellipse(g: G, x: number, y: number, rx: number, ry: number, fill: string, rot = 0): void {
   g.fillStyle = fill;
   g.beginPath();
   g.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2);
   g.fill();
 }
-function poly(g: G, pts: readonly (readonly [number, number])[], fill: string): void {
+export function poly(g: G, pts: readonly (readonly [number, number])[], fill: string): void {
   g.fillStyle = fill;
   g.beginPath();
   for (const [x, y] of pts) g.lineTo(x, y);
   g.closePath();
   g.fill();
 }
-function starShape(g: G, x: number, y: number, r: number, fill: string): void {
+export function starShape(g: G, x: number, y: number, r: number, fill: string): void {
   const pts: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const rr = i % 2 ? r * 0.45 : r;
@@ -137,7 +137,7 @@ function snowflake(g: G, x: number, y: number, r: number): void {
     g.stroke();
   }
 }
-function leaf(g: G, x: number, y: number, s: number, rot: number, fill: string): void {
+export function leaf(g: G, x: number, y: number, s: number, rot: number, fill: string): void {
   g.save();
   g.translate(x, y);
   g.rotate(rot);
