@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { arr2Clone, clasli, emptyBoard, initMap, type Board, type Cell } from './man';
 import { makeGame } from './testkit';
+import { AI } from './AI';
+import { seededRandom } from '../../platform/random';
 import { LOSE_TEXT, RESTART_TEXT, WIN_TEXT, type Move } from './play';
+import { pointCentre } from './stype';
 
 const place = (pieces: Record<string, [number, number]>): Board => {
   const map = emptyBoard();
@@ -330,5 +333,41 @@ describe('restart', () => {
       g.clock.advance(1000);
       expect(g.turns).toEqual([]);
     }
+  });
+});
+
+describe('a whole game against the real computer', () => {
+  it('alternates moves, keeps the pieces in step with the board, and ends', () => {
+    const ai = new AI({ random: seededRandom(5) });
+    const g = makeGame([], undefined, (turn) => ai.init(turn.record, turn));
+    const game = g.play;
+    game.init(2);
+    const pick = seededRandom(11);
+    const tap = (x: number, y: number) => {
+      const [cx, cy] = pointCentre(g.com.geometry, x, y);
+      game.clickCanvas(cx, cy);
+    };
+    for (let turn = 0; turn < 200 && game.isPlay; turn++) {
+      const movable = Object.values(game.mans).filter(
+        (m) => m.my === 1 && m.isShow && m.bl(game.map).length > 0,
+      );
+      const man = movable[Math.floor(pick() * movable.length)]!;
+      const targets = man.bl(game.map);
+      const [x, y] = targets[Math.floor(pick() * targets.length)]!;
+      tap(man.x, man.y);
+      tap(x, y);
+      g.clock.advance(500);
+      if (game.isPlay) expect(game.pace.length % 2).toBe(0);
+      for (let row = 0; row < 10; row++) {
+        for (let col = 0; col < 9; col++) {
+          const key = game.map[row]![col];
+          if (key) expect(game.mans[key]).toMatchObject({ x: col, y: row, isShow: true });
+        }
+      }
+      const shown = Object.values(game.mans).filter((m) => m.isShow);
+      expect(shown.every((m) => game.map[m.y]![m.x] === m.key)).toBe(true);
+    }
+    expect(game.isPlay).toBe(false);
+    expect([WIN_TEXT, LOSE_TEXT]).toContain(g.dialogs.messages().at(-1));
   });
 });

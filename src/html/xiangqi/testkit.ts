@@ -72,6 +72,7 @@ export function makeCom(
 export function makeGame(
   replies: (Move | null)[] = [],
   box: SurfaceBox = { left: 0, top: 0, scaleX: 1, scaleY: 1 },
+  real?: Computer,
 ) {
   const kit = makeCom();
   kit.com.init();
@@ -81,7 +82,7 @@ export function makeGame(
   const turns: ComputerTurn[] = [];
   const computer: Computer = (turn) => {
     turns.push({ ...turn, map: turn.map.map((r) => r.slice()) });
-    return replies.shift() ?? null;
+    return real ? real(turn) : (replies.shift() ?? null);
   };
   const said: string[] = [];
   let handler: ((x: number, y: number) => void) | undefined;
