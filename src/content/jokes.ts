@@ -1,0 +1,126 @@
+import type { ContentItem } from '../shell/content';
+import { mediaUrl } from '../shell/settings';
+
+export type JokeTheme = 'school' | 'family' | 'office' | 'animal' | 'cold' | 'life';
+
+// theme | joke
+const JOKES = `
+school|老师问：“谁能用‘果然’造句？”小明说：“先吃水果，然后喝凉水。”老师沉默了很久。
+school|考试前同桌对我说：“这次我们一定要互相帮助。”考完我才知道，他说的帮助是帮我把卷子写满他的名字。
+school|数学老师说：“这道题我讲了三遍，连我都懂了，你们怎么还不懂？”
+school|儿子放学回家说：“今天老师夸我了。”妈妈问夸什么，儿子说：“老师说全班就我最敢交白卷。”
+school|老师：“上课为什么睡觉？”学生：“您讲课的声音太温柔了，像妈妈哄我睡觉。”
+school|作文题目是《我的理想》。小刚写道：“我的理想是放假。”全文一共六个字，老师给了一个满分的“勇”字。
+school|同学问我为什么每次考试都带两支笔，我说一支写答案，一支用来思考。
+school|体育老师请假，数学老师来代课。全班第一次觉得体育老师这么重要。
+school|老师让大家写“假如我是校长”，小红写：“假如我是校长，我就每天放学后把自己留下来补课。”
+school|课堂上老师问：“地球为什么是圆的？”后排同学小声说：“因为方的滚不动。”
+school|我问学霸怎么才能考满分，学霸说：“上课听讲，下课复习。”我说：“那我还是问问别人吧。”
+family|爸爸说要戒烟，妈妈说戒不了别回家。第二天爸爸在阳台上抽了一整天，他说阳台不算家里。
+family|妈妈问我为什么衣服总是乱扔，我说这叫“随手摆放艺术”，然后我被随手摆放到了门外。
+family|奶奶给我夹了一块肉，说：“多吃点，看你瘦的。”我低头一看，肚子已经挡住了脚尖。
+family|爸爸教我骑自行车，说他一直在后面扶着。我骑了五百米回头一看，他在起点朝我挥手。
+family|我问妈妈：“我是从哪里来的？”妈妈说：“话费送的。”从此我对充值格外上心。
+family|弟弟把遥控器藏起来了，全家找了一个小时，最后在冰箱里找到，他说电视太热了要降降温。
+family|老爸减肥的方法是：每顿饭前先喝一碗汤，然后吃得和原来一样多。
+family|妈妈说：“你看看别人家的孩子。”我说：“你看看别人家的妈妈。”那天晚饭我只吃到了白米饭。
+family|爷爷学会了发语音，每天早上六点在家庭群里发一条六十秒的“起床了没”。
+family|爸爸修好了漏水的水龙头，全家鼓掌。十分钟后发现，水是从另一个地方漏出来的。
+family|我对妈妈说想养一只狗，妈妈说：“家里已经有一个每天等着开饭的了。”
+office|老板说：“公司就是你的家。”第二天我穿着睡衣去上班了。
+office|同事问我周末干什么了，我说在家加班。他问加的什么班，我说“补觉班”。
+office|开会时领导问还有没有问题，全场安静。领导说：“没问题那就再开一个小时讨论一下为什么没问题。”
+office|我的工作计划表写得很满：上午想午饭吃什么，下午想晚饭吃什么。
+office|新来的同事问复印机怎么用，我教了他半小时，最后发现是没插电。
+office|老板说年底有惊喜，结果惊喜是明年的工作计划提前发下来了。
+office|面试官问我最大的缺点是什么，我说太诚实。他说这不算缺点，我说我不在乎你怎么想。
+office|请假条上写“身体不适”，领导批复“注意身体”。我看着那四个字，感觉身体更不适了。
+office|周一早上的闹钟响了三遍，第一遍我关了，第二遍我关了，第三遍是领导打来的电话。
+office|同事说他最近在练习早起，已经能做到闹钟响第五次就醒了。
+animal|小猫问妈妈：“为什么人类总是盯着手机？”猫妈妈说：“因为手机里也有我们。”
+animal|一只蜗牛去买菜，回来时菜市场已经关门了，它说：“明天我早点出发，后天应该能到。”
+animal|鹦鹉学会了说“欢迎光临”，从此每次主人回家它都大喊一声，然后问：“请问几位？”
+animal|狗问猫：“你为什么每天都这么高冷？”猫说：“因为我知道，这个家里谁才是主人。”
+animal|企鹅问北极熊：“你怎么不来南极玩？”北极熊说：“太远了，而且我怕冷。”
+animal|长颈鹿得了嗓子疼，医生说：“这病在你身上，得疼好久。”
+animal|小鱼问大鱼：“水是什么味道？”大鱼想了半天说：“就是家的味道。”
+animal|熊猫去拍证件照，摄影师说：“请摘下墨镜。”熊猫说：“我没戴。”
+animal|两只蚊子商量晚饭去哪吃，一只说：“听说三楼那家开着窗，还开着空调。”
+animal|兔子去理发店，师傅问剪什么样的，兔子说：“耳朵别动，其他随意。”
+cold|为什么数学书总是很忧郁？因为它有太多的问题。
+cold|什么东西越洗越脏？水。
+cold|冰块最想做什么事？退伍，因为它当冰当太久了。
+cold|一颗番茄过马路被车压了，另一颗番茄说：“快起来，别装番茄酱了。”
+cold|为什么海水是咸的？因为鱼总是在里面哭。
+cold|小明的爸爸有三个儿子，老大叫大毛，老二叫二毛，老三叫什么？老三当然叫小明。
+cold|有一天，铅笔对橡皮说：“你为什么总是跟着我？”橡皮说：“因为你老犯错。”
+cold|月亮为什么不用交房租？因为它一直在“飘”着。
+cold|一个包子走在路上饿了，就把自己吃了。
+cold|什么动物最爱问为什么？猪，因为它整天“哼哼”地琢磨。
+cold|香蕉为什么总是弯的？因为它不想被人说太直。
+life|我下定决心从明天开始早睡早起，然后熬夜到两点想明天要几点起。
+life|朋友问我最近怎么样，我说不上不下，刚好卡在电梯里。
+life|健身房办卡一年，去了两次，一次办卡，一次问能不能退卡。
+life|外卖小哥打电话说到楼下了，我说马上下来，然后开始换衣服、找钥匙、找鞋。
+life|我给手机贴了防窥膜，现在我自己也看不清了。
+life|出门前看天气预报说晴天，出门后下起了大雨。天气预报说：我说的是别的地方。
+life|我买了一本《如何不拖延》，打算下个月开始看。
+life|超市里的试吃阿姨看见我，说：“你又来了，今天吃点什么口味的？”
+life|排队买奶茶排了一个小时，到我的时候店员说：“珍珠卖完了，要不来杯白开水？”
+life|我学会了做饭，成品端上桌，家人说：“下次还是点外卖吧，这次算我们请你。”
+life|打车时司机问走哪条路，我说走最近的，他说：“最近的路最堵，我们走最远的吧，最快。”
+`;
+
+const rows = JOKES.trim()
+  .split('\n')
+  .map((line) => {
+    const bar = line.indexOf('|');
+    return { theme: line.slice(0, bar) as JokeTheme, text: line.slice(bar + 1) };
+  });
+
+/** The joke list of `xiaohua`: plain texts. */
+export const jokes: readonly string[] = rows.map((r) => r.text);
+
+function themed(theme: JokeTheme): string[] {
+  return rows.filter((r) => r.theme === theme).map((r) => r.text);
+}
+
+/** The joke games of `fenleiyx`: each a cover, a title, a one-line description and its jokes. */
+export const jokeGames: readonly ContentItem[] = [
+  {
+    image: mediaUrl('img/halls/jokes/school.jpg'),
+    title: '校园趣事',
+    content: '课堂内外的开心时刻',
+    list: themed('school'),
+  },
+  {
+    image: mediaUrl('img/halls/jokes/family.jpg'),
+    title: '家有活宝',
+    content: '一家人的爆笑日常',
+    list: themed('family'),
+  },
+  {
+    image: mediaUrl('img/halls/jokes/office.jpg'),
+    title: '打工日记',
+    content: '上班族的苦中作乐',
+    list: themed('office'),
+  },
+  {
+    image: mediaUrl('img/halls/jokes/animal.jpg'),
+    title: '动物世界',
+    content: '萌宠们的奇思妙想',
+    list: themed('animal'),
+  },
+  {
+    image: mediaUrl('img/halls/jokes/cold.jpg'),
+    title: '冷笑话铺',
+    content: '冷到发抖也想笑',
+    list: themed('cold'),
+  },
+  {
+    image: mediaUrl('img/halls/jokes/life.jpg'),
+    title: '生活百态',
+    content: '平凡日子里的小幽默',
+    list: themed('life'),
+  },
+];

@@ -1,0 +1,4 @@
+import { jokeGames } from '../content/jokes';
+
+/** The joke games, as `fenleiyx` shows them. */
+export const list = jokeGames;
