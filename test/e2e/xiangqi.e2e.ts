@@ -83,7 +83,7 @@ describe('chess page', () => {
     expect(await status(page)).toBe('你：马二进三');
   });
 
-  it('asks before restarting, goes home keeping the game, and starts a challenge', async () => {
+  it('goes home keeping the game, restyles it, starts a challenge and asks before restarting', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/xiangqi/index.html'));
     await startLevel(page, '菜鸟水平');
@@ -97,6 +97,16 @@ describe('chess page', () => {
     await page.getByRole('button', { name: '人机对弈' }).tap();
     await page.getByRole('button', { name: '返回' }).tap();
     expect(await page.getByRole('button', { name: '挑战棋局' }).isVisible()).toBe(true);
+
+    // A new style for the kept game: its pieces stay where they were.
+    await page.getByRole('button', { name: '更换皮肤' }).tap();
+    await page.getByRole('button', { name: '继续对局' }).tap();
+    await expect.poll(() => boardPixels(page)).not.toBe(played);
+    await tapPoint(page, 'stype1', 4, 7);
+    await tapPoint(page, 'stype1', 4, 8);
+    expect(await status(page)).toBe('你：炮五退一');
+    await expect.poll(() => status(page)).toMatch(/^电脑：/);
+    await page.getByRole('button', { name: '返回首页' }).tap();
 
     await page.getByRole('button', { name: '挑战棋局' }).tap();
     expect(await page.getByRole('radio', { name: '八卦阵法' }).isChecked()).toBe(true);

@@ -38,6 +38,7 @@ describe('start screen', () => {
     );
     expect(labels).toEqual([
       '静音',
+      '继续对局',
       '人机对弈',
       '挑战棋局',
       '更换皮肤',
@@ -98,7 +99,19 @@ describe('start screen', () => {
     p.click('gohomeBtn');
     expect(p.visible()).toEqual(['menuBox', 'indexBox']);
     p.click('stypeBtn');
-    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype']);
+    p.click('continueBtn');
+    expect(p.visible()).toEqual(['chessBox']);
+    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype', 'shown']);
     expect(p.games).toHaveLength(1);
+  });
+
+  it('offers "继续对局" only once a game has been started', () => {
+    const p = page();
+    const continueBtn = p.doc.getElementById('continueBtn')!;
+    expect(continueBtn.hidden).toBe(true);
+    p.click('indexQj');
+    p.click('clasliBtn');
+    p.click('gohomeBtn');
+    expect(continueBtn.hidden).toBe(false);
   });
 });

@@ -33,6 +33,8 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
   const menuDy = el('menuDy');
   const menuQj = el('menuQj');
   const chessBox = el('chessBox');
+  // The game left by "返回首页" stays as it is; this brings the player back to it.
+  const continueBtn = el('continueBtn');
   const focus = (id: string): void => el(id).focus();
 
   const only = (shown: HTMLElement): void => {
@@ -44,6 +46,7 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
     only(indexBox);
   };
   const showGame = (): void => {
+    continueBtn.hidden = false;
     menuBox.hidden = true;
     chessBox.hidden = false;
     actions.gameShown();
@@ -59,6 +62,7 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
     focus('clasliBtn');
   });
   on('stypeBtn', () => actions.changeStype());
+  on('continueBtn', showGame);
   on('menuFh', () => {
     only(indexBox);
     focus('indexDy');
