@@ -285,7 +285,11 @@ export class AI {
     const r = this.getAlphaBeta(-INF, INF, depth, board, my);
     if (!r) return { move: null, value: null, number: this.number };
     const man = this.mans[r.key!]!;
-    return { move: { x: man.x, y: man.y, newX: r.x!, newY: r.y! }, value: r.value, number: this.number };
+    return {
+      move: { x: man.x, y: man.y, newX: r.x!, newY: r.y! },
+      value: r.value === 0 ? 0 : r.value,
+      number: this.number,
+    };
   }
 }
 

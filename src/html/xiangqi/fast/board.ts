@@ -501,6 +501,24 @@ export class FastBoard {
     this.unmake(from, to, this.sq[to]!, cap, saved);
   }
 
+  /** Whether any piece of the side has the square among its targets. */
+  canTake(my: Side, target: number): boolean {
+    const side = my === 1 ? 0 : BLACK;
+    const base = (MAX_PLY - 1) * PER_PLY;
+    for (let from = 0; from < 90; from++) {
+      const code = this.sq[from]!;
+      if (code === 0 || (code & BLACK) !== side) continue;
+      const end = this.gen(from, code, side, base);
+      for (let k = base; k < end; k++) if (this.buf[k] === target) return true;
+    }
+    return false;
+  }
+
+  /** Square of the side's general ("j0" or "J0"), -1 when it is not on the board. */
+  general(my: Side): number {
+    return this.kingSq[my === 1 ? 0 : 1]!;
+  }
+
   /** Red-minus-black table sum, as kept up to date. */
   get sum(): number {
     return this.score;
