@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { canvasSurface } from './surface';
+
+function fakeCanvas(room: number, shown = { left: 8, top: 64 }) {
+  const transforms: number[][] = [];
+  const canvas = {
+    width: 0,
+    height: 0,
+    style: { width: '', height: '' },
+    parentElement: { clientWidth: room },
+    getContext: () => ({
+      setTransform: (...m: number[]) => transforms.push(m),
+      imageSmoothingQuality: 'low',
+    }),
+    getBoundingClientRect: () => ({
+      left: shown.left,
+      top: shown.top,
+      width: parseFloat(canvas.style.width),
+      height: parseFloat(canvas.style.height),
+    }),
+  };
+  return { canvas, transforms };
+}
+
+const phone = (innerHeight = 844, devicePixelRatio = 3, scrollY = 0) =>
+  ({ innerWidth: 390, innerHeight, devicePixelRatio, scrollX: 0, scrollY }) as unknown as Window;
+
+describe('board canvas', () => {
+  it.each([
+    // style size, room, dpr → css width, backing width
+    [523, 580, 374, 3, 374, 1122],
+    [325, 402, 374, 3, 374, 1122],
+    [530, 567, 344, 2, 344, 688],
+  ])('a %dx%d board in %d px at ratio %d is %d css px on %d device px', (w, h, room, dpr, css, backing) => {
+    const { canvas, transforms } = fakeCanvas(room);
+    const s = canvasSurface(canvas as unknown as HTMLCanvasElement, phone(844, dpr));
+    s.setSize(w, h);
+    expect(canvas.style.width).toBe(`${css}px`);
+    expect(canvas.width).toBe(backing);
+    expect(canvas.height).toBe(Math.round(Math.round((css * h) / w) * dpr));
+    s.context();
+    expect(transforms.at(-1)).toEqual([backing / w, 0, 0, canvas.height / h, 0, 0]);
+  });
+
+  it('shrinks to leave room for the buttons on a short screen', () => {
+    const { canvas } = fakeCanvas(600);
+    const s = canvasSurface(canvas as unknown as HTMLCanvasElement, phone(500, 2));
+    s.setSize(523, 580);
+    expect(parseFloat(canvas.style.height)).toBeLessThanOrEqual(500 - 170 + 1);
+  });
+
+  it('maps page pixels to style pixels through its place and scale on the page', () => {
+    const { canvas } = fakeCanvas(374);
+    const s = canvasSurface(canvas as unknown as HTMLCanvasElement, phone(844, 3, 40));
+    s.setSize(523, 580);
+    const box = s.box();
+    expect(box.left).toBe(8);
+    expect(box.top).toBe(104);
+    expect(box.scaleX).toBeCloseTo(523 / 374);
+    expect(box.scaleY).toBeCloseTo(580 / parseFloat(canvas.style.height));
+  });
+});
