@@ -317,6 +317,17 @@ describe('opening book', () => {
     expect(ai.init('7967', game(afterMove('7967'), 2))).toEqual([7, 0, 6, 2]);
   });
 
+  it('reads a book file with a final line break, and an empty one as an empty book', () => {
+    const rec = recorder();
+    const ai = new AI({ random: () => 0, gambit: BOOK, log: rec.log });
+    ai.setGambit('77471927 79677062\n');
+    expect(ai.gambit).toEqual(['77471927', '79677062']);
+    ai.setGambit('');
+    expect(ai.gambit).toEqual([]);
+    expect(ai.historyBill).toEqual([]);
+    expect(rec.warns).toEqual([]);
+  });
+
   it('checks fit against the side and the generators', () => {
     expect(fits(start(), -1, [7, 0, 6, 2])).toBe(true);
     expect(fits(start(), -1, [7, 0, 7, 2])).toBe(false);

@@ -126,7 +126,8 @@ export class AI {
 
   /** The book file arrived: its lines replace the book and become the candidate list. */
   setGambit(text: string): void {
-    const lines = this.clean(text.split(' '));
+    const body = text.trim();
+    const lines = body ? this.clean(body.split(' ')) : [];
     this.gambit = lines;
     this.historyBill = lines;
   }
@@ -302,6 +303,6 @@ export function fits(
   const key = map[y!]?.[x!];
   if (!key) return false;
   const man = new Man(key, x, y);
-  if (man.my !== my || args[man.pater].my !== my) return false;
+  if (man.my !== my) return false;
   return man.bl(arr2Clone(map)).some(([i, n]) => i === newX && n === newY);
 }

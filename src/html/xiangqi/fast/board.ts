@@ -325,11 +325,10 @@ export class FastBoard {
     }
     this.number = 0;
     this.bestFrom = -1;
-    const v = this.root(-INF, INF, depth, my === 1 ? 0 : BLACK);
+    this.root(-INF, INF, depth, my === 1 ? 0 : BLACK);
     const number = this.number;
     if (this.bestFrom < 0) return { move: null, value: null, number };
     const value = this.bestValue === 0 ? 0 : this.bestValue;
-    void v;
     return {
       move: {
         x: this.bestFrom % 9,
