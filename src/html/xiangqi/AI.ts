@@ -3,17 +3,7 @@
  * form over the pseudo-legal moves, scoring leaves with the value tables. Pure: the board, the
  * side, the forbidden move, the random source, the clock and the log all come from the caller.
  */
-import {
-  args,
-  arr2Clone,
-  createMans,
-  createMove,
-  Man,
-  type Board,
-  type Cell,
-  type Mans,
-  type Side,
-} from './man';
+import { arr2Clone, createMans, createMove, Man, type Board, type Cell, type Mans, type Side } from './man';
 import { evaluate } from './value';
 import { FastBoard } from './fast/board';
 import { bookLines } from './book';
