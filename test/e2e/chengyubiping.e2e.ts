@@ -55,8 +55,10 @@ describe('Idiom spelling', () => {
 
   it('time runs out after 61 ticks with 时间到，未做出选择', async () => {
     const { page, url } = await openPhone();
-    await page.clock.install();
+    const start = Date.parse('2026-12-23T08:00:00Z');
+    await page.clock.install({ time: start });
     await page.goto(url(`${OPTION}#0`));
+    await page.clock.pauseAt(start + 500);
     await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
     await page.clock.runFor(2000);
     expect(await page.locator('.cy-time').textContent()).toBe('00:59 ');

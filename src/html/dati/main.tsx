@@ -1,0 +1,59 @@
+import { render } from 'preact';
+import { pageContext } from '../../shell/page';
+import { mediaUrl } from '../../shell/settings';
+import { parseBank } from './bank';
+import { musicUrl } from './music';
+import { QuizGame } from './quiz';
+import { QuizView } from './view';
+import './dati.css';
+
+const ctx = pageContext('dati');
+const root = document.getElementById('app');
+
+if (root) {
+  let redraw = () => undefined as void;
+  const game = new QuizGame({
+    bank: [],
+    kv: ctx.kv,
+    clock: ctx.clock,
+    random: ctx.random,
+    log: ctx.log,
+    onChange: () => redraw(),
+  });
+  const music = ctx.sounds.music(musicUrl());
+  const draw = (bankState: 'loading' | 'ready' | 'failed') =>
+    render(
+      <QuizView
+        game={game}
+        sounds={ctx.sounds}
+        music={music}
+        bankState={bankState}
+        image={(name) => mediaUrl(`html/dati/images/${name}`)}
+      />,
+      root,
+    );
+  let bankState: 'loading' | 'ready' | 'failed' = 'loading';
+  redraw = () => draw(bankState);
+  music.start();
+  draw(bankState);
+  // Browsers hold back sound until the first touch; try again then if the music is meant to play.
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (music.playing) music.start();
+    },
+    { once: true, capture: true },
+  );
+  fetch(mediaUrl('html/dati/quiz.json'))
+    .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+    .then((text) => {
+      const bank = parseBank(text, ctx.log);
+      game.setBank(bank);
+      bankState = bank.length > 0 ? 'ready' : 'failed';
+    })
+    .catch((e: unknown) => {
+      ctx.log.error('question bank not loaded', e);
+      bankState = 'failed';
+    })
+    .finally(() => redraw());
+}

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+const bank = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../public/html/dati/quiz.json'), 'utf8'),
+) as { quiz: string; answer: number }[];
+
+const START = Date.parse('2026-12-23T08:00:00Z');
+
+async function current(page: Page): Promise<{ n: number; answer: number }> {
+  const line = (await page.locator('.dt-q').textContent()) ?? '';
+  const m = /^Q(\d+): (.*)$/s.exec(line);
+  expect(m, line).not.toBeNull();
+  const q = bank.find((b) => b.quiz === m![2]);
+  expect(q, line).toBeDefined();
+  return { n: Number(m![1]), answer: q!.answer };
+}
+
+async function begin(page: Page, name: string): Promise<void> {
+  await page.getByPlaceholder('输入您的姓名').fill(name);
+  await page.getByPlaceholder('输入您的姓名').press('Enter');
+  await page.clock.runFor(900);
+  await expect.poll(() => page.locator('.dt-q').count()).toBe(1);
+}
+
+describe('Quiz with ranking', () => {
+  it('plays ten questions right to 100, ranks the name as typed, and keeps the ranking after a reload', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install({ time: START });
+    await page.goto(url('html/dati/index.html'));
+    // The page's time moves only when the test moves it.
+    await page.clock.pauseAt(START + 5000);
+    await expect.poll(() => page.getByRole('button', { name: '开始答题' }).isEnabled()).toBe(true);
+    await page.getByRole('button', { name: '开始答题' }).click();
+    await page.clock.runFor(900);
+    expect(await page.locator('.dt-q').count()).toBe(0);
+
+    const name = '<b>小明</b>';
+    await begin(page, name);
+    const seen = new Set<string>();
+    for (let i = 1; i <= 10; i++) {
+      const q = await current(page);
+      expect(q.n).toBe(i);
+      seen.add((await page.locator('.dt-q').textContent()) ?? '');
+      expect(
+        await page
+          .locator('.dt-option')
+          .nth(q.answer - 1)
+          .textContent(),
+      ).toMatch(new RegExp(`^${q.answer}、`));
+      await page
+        .locator('.dt-option')
+        .nth(q.answer - 1)
+        .click();
+      await expect.poll(() => page.locator('.dt-option.right').count()).toBe(1);
+      await page.clock.runFor(2000);
+    }
+    expect(seen.size).toBe(10);
+    await page.clock.runFor(600);
+    await expect.poll(() => page.locator('.dt-points').textContent()).toBe('100');
+    expect(await page.locator('.dt-score-label').textContent()).toBe('您的分数为:');
+    expect(await page.locator('.dt-rank-text').first().textContent()).toBe(`${name}\u00a0\u00a0100分`);
+    expect(await page.locator('.dt-rank b').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('rank'))).toBe(
+      JSON.stringify([{ name, score: 100 }]),
+    );
+
+    await page.getByRole('button', { name: '再试一次' }).click();
+    await page.clock.runFor(900);
+    await expect.poll(() => page.getByPlaceholder('输入您的姓名').inputValue()).toBe(name);
+
+    await page.reload();
+    await page.clock.runFor(100);
+    await begin(page, '小红');
+    for (let i = 0; i < 10; i++) {
+      const q = await current(page);
+      await page
+        .locator('.dt-option')
+        .nth(q.answer % 4)
+        .click();
+      await expect.poll(() => page.locator('.dt-option.wrong').count()).toBe(1);
+      expect(await page.locator('.dt-option.right').count()).toBe(1);
+      await page.clock.runFor(2000);
+    }
+    await page.clock.runFor(600);
+    await expect.poll(() => page.locator('.dt-points').textContent()).toBe('0');
+    expect(await page.locator('.dt-rank-text').allTextContents()).toEqual([
+      `${name}\u00a0\u00a0100分`,
+      '小红\u00a0\u00a00分',
+      ...Array<string>(8).fill(''),
+    ]);
+  });
+
+  it('counts the seconds down from 15 and at 0 shows the right answer without points', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install({ time: START });
+    await page.goto(url('html/dati/index.html'));
+    // The page's time moves only when the test moves it.
+    await page.clock.pauseAt(START + 5000);
+    await expect.poll(() => page.getByRole('button', { name: '开始答题' }).isEnabled()).toBe(true);
+    await begin(page, '阿明');
+    const timer = page.getByRole('timer');
+    expect(await timer.textContent()).toBe('15');
+    await page.clock.runFor(1000);
+    expect(await timer.textContent()).toBe('14');
+    await page.clock.runFor(14000);
+    expect(await timer.textContent()).toBe('0');
+    const q = await current(page);
+    expect(await page.locator('.dt-option.right').count()).toBe(1);
+    expect(
+      await page
+        .locator('.dt-option')
+        .nth(q.answer - 1)
+        .getAttribute('class'),
+    ).toContain('right');
+    await page
+      .locator('.dt-option')
+      .nth(q.answer - 1)
+      .click({ force: true });
+    expect(await page.locator('.dt-option.wrong').count()).toBe(0);
+    await page.clock.runFor(2000);
+    expect((await current(page)).n).toBe(2);
+  });
+
+  it('the music button switches the background music off and on', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/dati/index.html'));
+    await page.getByRole('button', { name: '关闭音乐' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: '打开音乐' }).getAttribute('aria-pressed'))
+      .toBe('false');
+    await page.getByRole('button', { name: '打开音乐' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '关闭音乐' }).count()).toBe(1);
+  });
+});
