@@ -1,0 +1,2 @@
+import '../../shell/page.css';
+import './doc.css';
