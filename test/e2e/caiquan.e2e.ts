@@ -15,6 +15,8 @@ async function open(draw: number) {
   await phone.page.clock.install();
   await phone.page.goto(phone.url('html/caiquan/index.html'));
   await phone.page.getByRole('button', { name: '出拳' }).waitFor();
+  // from here on the page's time moves only when the test moves it
+  await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 10);
   return phone;
 }
 

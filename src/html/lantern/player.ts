@@ -1,0 +1,152 @@
+/** Draws the scenes on a canvas at 24 frames per second and turns taps on the tap areas into sequence taps. */
+import type { Clock, TimerId } from '../../platform/clock';
+import { describe, spritesAt, tapAreas, type Sprite } from './scenes';
+import { FPS, Sequence, STAGE_H, STAGE_W } from './sequence';
+
+export interface StageElements {
+  stage: HTMLElement;
+  canvas: HTMLCanvasElement;
+  areas: HTMLElement;
+}
+
+/** Stage size and offset in the window: full width, the 640:1136 ratio, centred when the window is wider. */
+export function stageBox(winW: number, winH: number): { width: number; height: number; top: number } {
+  const width = winW;
+  const height = (winW * STAGE_H) / STAGE_W;
+  const top = winW / winH > STAGE_W / STAGE_H ? -(height - winH) / 2 : 0;
+  return { width, height, top };
+}
+
+export class Player {
+  private timer: TimerId | undefined;
+  private shownStep = -1;
+  private scale = 1;
+  private buttons: HTMLButtonElement[] = [];
+
+  constructor(
+    private readonly seq: Sequence,
+    private readonly el: StageElements,
+    private readonly images: ReadonlyMap<string, HTMLImageElement>,
+    private readonly clock: Clock,
+    private readonly stillLoops: () => boolean = () => false,
+  ) {}
+
+  start(): void {
+    this.layout();
+    globalThis.addEventListener?.('resize', () => this.layout());
+    this.draw();
+    this.timer = this.clock.setInterval(() => {
+      this.seq.tick();
+      this.draw();
+    }, 1000 / FPS);
+  }
+
+  stop(): void {
+    this.clock.clearInterval(this.timer);
+  }
+
+  layout(): void {
+    const box = stageBox(globalThis.innerWidth, globalThis.innerHeight);
+    const s = this.el.stage.style;
+    s.width = `${box.width}px`;
+    s.height = `${box.height}px`;
+    s.top = `${box.top}px`;
+    this.scale = Math.min(2, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
+    this.el.canvas.width = Math.round(STAGE_W * this.scale);
+    this.el.canvas.height = Math.round(STAGE_H * this.scale);
+    this.draw();
+  }
+
+  draw(): void {
+    const g = this.el.canvas.getContext('2d');
+    if (!g) return;
+    const s = this.seq;
+    const view = {
+      step: s.step,
+      frame: s.frame,
+      ticks: this.stillLoops() ? 0 : s.ticks,
+      selected: s.selected,
+      tier: s.tier,
+    };
+    g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+    g.clearRect(0, 0, STAGE_W, STAGE_H);
+    for (const sprite of spritesAt(view)) this.drawSprite(g, sprite);
+    if (s.step !== this.shownStep) {
+      this.shownStep = s.step;
+      this.el.canvas.setAttribute('aria-label', describe(view));
+      this.makeAreas();
+    } else if (s.step === 6 && s.frame === 1) {
+      this.el.canvas.setAttribute('aria-label', describe(view));
+    }
+    for (const b of this.buttons) b.setAttribute('aria-disabled', String(!s.live));
+  }
+
+  private drawSprite(g: CanvasRenderingContext2D, sp: Sprite): void {
+    const img = this.images.get(sp.pic);
+    if (!img || !img.complete || img.naturalWidth === 0) return;
+    const alpha = sp.alpha ?? 1;
+    if (alpha <= 0) return;
+    g.save();
+    g.globalAlpha = alpha;
+    if (sp.rotate || sp.scaleX !== undefined) {
+      g.translate(sp.x + sp.w / 2, sp.y + sp.h / 2);
+      if (sp.rotate) g.rotate(sp.rotate);
+      if (sp.scaleX !== undefined) g.scale(sp.scaleX, 1);
+      g.drawImage(img, -sp.w / 2, -sp.h / 2, sp.w, sp.h);
+    } else if (sp.reveal !== undefined) {
+      const r = Math.max(0, Math.min(1, sp.reveal));
+      if (r > 0) g.drawImage(img, 0, 0, img.naturalWidth, img.naturalHeight * r, sp.x, sp.y, sp.w, sp.h * r);
+    } else {
+      g.drawImage(img, sp.x, sp.y, sp.w, sp.h);
+    }
+    g.restore();
+  }
+
+  /** Nearly invisible buttons over the tap areas of the current scene. */
+  private makeAreas(): void {
+    this.buttons = tapAreas(this.seq.step).map((area) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.className = 'tap-area';
+      b.setAttribute('aria-label', area.label);
+      b.style.left = `${(area.x / STAGE_W) * 100}%`;
+      b.style.top = `${(area.y / STAGE_H) * 100}%`;
+      b.style.width = `${(area.w / STAGE_W) * 100}%`;
+      b.style.height = `${(area.h / STAGE_H) * 100}%`;
+      b.addEventListener('click', () => {
+        if (this.seq.tap(area.tap)) this.draw();
+      });
+      return b;
+    });
+    this.el.areas.replaceChildren(...this.buttons);
+  }
+}
+
+/** Loads every picture, reporting the loaded share; a picture that fails still counts, and is left out. */
+export function loadPictures(
+  names: readonly string[],
+  base: string,
+  progress: (loaded: number, total: number) => void,
+  failed: (name: string) => void,
+): Promise<Map<string, HTMLImageElement>> {
+  const images = new Map<string, HTMLImageElement>();
+  let loaded = 0;
+  return new Promise((resolve) => {
+    const done = (): void => {
+      loaded++;
+      progress(loaded, names.length);
+      if (loaded === names.length) resolve(images);
+    };
+    for (const name of names) {
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = done;
+      img.onerror = () => {
+        failed(name);
+        done();
+      };
+      img.src = base + name;
+      images.set(name, img);
+    }
+  });
+}

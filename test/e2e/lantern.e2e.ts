@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+const stageLabel = (page: Page) => page.locator('#canvas').getAttribute('aria-label');
+/** Taps a tap area; `force` taps one that is not live (aria-disabled) as a player may. */
+const tapArea = (page: Page, name: string, force = false) =>
+  page.getByRole('button', { name, exact: true }).click({ force });
+
+describe('lantern riddles', () => {
+  it('loads, plays four riddles to a result, replays from a score of 0', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install();
+    await page.goto(url('html/lantern/index.html'));
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    // from here on the page's time moves only when the test moves it
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    expect(await page.locator('#loading-text').textContent()).toBe('99%');
+    const box = await page.locator('#stage').boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 390, height: (390 * 1136) / 640 });
+
+    await page.clock.runFor(1000);
+    await tapArea(page, '开始猜灯谜');
+    // a tap during the first riddle's intro counts nothing
+    await page.clock.runFor(900);
+    expect(await stageLabel(page)).toContain('第1题');
+    await tapArea(page, 'D、鞭炮', true);
+    await page.clock.runFor(2100);
+    const firsts = ['A、灯笼', 'A、汤圆', 'A、烟花', 'A、舞龙'];
+    for (const [i, answer] of firsts.entries()) {
+      expect(await stageLabel(page)).toContain(`第${i + 1}题`);
+      await tapArea(page, answer);
+      // a second tap in the same riddle counts nothing
+      await tapArea(page, ['D、鞭炮', 'D、月饼', 'D、彩虹', 'D、踩高跷'][i]!, true);
+      await page.clock.runFor(3000);
+    }
+    await page.clock.runFor(1000);
+    expect(await stageLabel(page)).toBe('灯谜状元：谜海夺魁才八斗，灯山折桂喜千家');
+
+    await tapArea(page, '再玩一次');
+    await page.clock.runFor(1000);
+    expect(await stageLabel(page)).toBe('元宵灯谜会');
+    await tapArea(page, '开始猜灯谜');
+    await page.clock.runFor(3000);
+    for (const answer of ['D、鞭炮', 'D、月饼', 'D、彩虹', 'D、踩高跷']) {
+      await tapArea(page, answer);
+      await page.clock.runFor(3000);
+    }
+    await page.clock.runFor(1000);
+    expect(await stageLabel(page)).toBe('灯谜小萌新：灯谜虽难人不恼，元宵共赏月同圆');
+  });
+
+  it('centres the stage vertically in a window wider than the stage', async () => {
+    const { page, url } = await openPhone();
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.goto(url('html/lantern/index.html'));
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    const box = await page.locator('#stage').boundingBox();
+    const height = (800 * 1136) / 640;
+    expect(box?.height).toBeCloseTo(height, 0);
+    expect(box?.y).toBeCloseTo(-(height - 600) / 2, 0);
+  });
+});
