@@ -26,6 +26,8 @@ export const settings = {
     url: text('VITE_FONT_SERVICE_URL'),
   },
   mediaBase: text('VITE_MEDIA_BASE'),
+  /** The quiz's remote song (https); empty: the app's own music loop. */
+  quizMusicUrl: text('VITE_DATI_MUSIC_URL'),
 } as const;
 
 export const AD_MODE_KEY = 'zarvo:ads';
