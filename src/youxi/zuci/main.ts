@@ -1,0 +1,59 @@
+import { mediaUrl, settings } from '../../shell/settings';
+import { pageContext } from '../../shell/page';
+import { decorativeFont } from './font';
+import { parseTable, ZuciGame } from './game';
+import { ZuciView } from './view';
+import './zuci.css';
+
+const ctx = pageContext('zuci');
+const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
+const media = (f: string): string => mediaUrl(`youxi/zuci/${f}`);
+
+document.documentElement.style.setProperty('--tile', `url("${media('img/font_bac.png')}")`);
+document.documentElement.style.setProperty('--tile-on', `url("${media('img/cbac.png')}")`);
+
+/** Reads the pair table and starts level 1. */
+async function getDataBase(): Promise<void> {
+  let text = '';
+  try {
+    const res = await fetch(media('ck.csv'));
+    if (res.ok) text = await res.text();
+    else ctx.log.error(`ck.csv: HTTP ${res.status}`);
+  } catch (e) {
+    ctx.log.error('ck.csv unreadable', e);
+  }
+  // The game plays its sounds through the view, which is made just below.
+  const game = new ZuciGame(parseTable(text), ctx.random, (name) => view.playAudio(name));
+  const view = new ZuciView(
+    game,
+    {
+      title: byId('title'),
+      pick: byId('pick'),
+      pickOne: byId('pick-one'),
+      pickTwo: byId('pick-two'),
+      grid: byId('grid'),
+      restart: byId('restart'),
+      music: byId('music'),
+      mute: byId('mute'),
+      notice: byId('notice'),
+      next: byId('next'),
+    },
+    ctx.clock,
+    ctx.sounds,
+    {
+      sounds: {
+        touchCard: media('mp3/soundzuci1.wav'),
+        success: media('mp3/soundzuci2.wav'),
+        error: media('mp3/soundzuci3.wav'),
+        restart: media('mp3/soundzuci4.wav'),
+        next: media('mp3/soundzuci5.wav'),
+      },
+      bgm: media('mp3/bgmzuci.wav'),
+    },
+    decorativeFont(settings.fontService, document),
+  );
+  document.addEventListener('pointerdown', () => view.wake(), { once: true });
+  view.start();
+}
+
+void getDataBase();
