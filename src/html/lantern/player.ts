@@ -22,6 +22,7 @@ export class Player {
   private shownStep = -1;
   private scale = 1;
   private buttons: HTMLButtonElement[] = [];
+  private drawn = '';
 
   constructor(
     private readonly seq: Sequence,
@@ -54,6 +55,7 @@ export class Player {
     this.scale = Math.min(2, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
     this.el.canvas.width = Math.round(STAGE_W * this.scale);
     this.el.canvas.height = Math.round(STAGE_H * this.scale);
+    this.drawn = '';
     this.draw();
   }
 
@@ -68,9 +70,15 @@ export class Player {
       selected: s.selected,
       tier: s.tier,
     };
-    g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
-    g.clearRect(0, 0, STAGE_W, STAGE_H);
-    for (const sprite of spritesAt(view)) this.drawSprite(g, sprite);
+    const sprites = spritesAt(view);
+    // a waiting scene often shows the same picture for several frames: draw only what changed
+    const key = JSON.stringify(sprites);
+    if (key !== this.drawn) {
+      this.drawn = key;
+      g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+      g.clearRect(0, 0, STAGE_W, STAGE_H);
+      for (const sprite of sprites) this.drawSprite(g, sprite);
+    }
     if (s.step !== this.shownStep) {
       this.shownStep = s.step;
       this.el.canvas.setAttribute('aria-label', describe(view));

@@ -157,5 +157,6 @@ describe('tiles and the game', () => {
     ]);
     expect(getPic(1)).toBe('img/cube_2.png');
     expect(getPic(13)).toBe('img/cube_8192.png');
+    expect(getPic(14)).toBeUndefined();
   });
 });

@@ -20,9 +20,9 @@ export function keyDirection(keyCode: number): Direction | undefined {
   return KEYS[keyCode];
 }
 
-/** Picture of an exponent ("img/cube_2" ...); exponents above 13 reuse the 8192 picture. */
-export function getPic(t: number): string {
-  return `img/cube_${2 ** Math.min(t, TOP)}.png`;
+/** Picture of an exponent ("img/cube_2" ...); undefined above 8192, which has no picture. */
+export function getPic(t: number): string | undefined {
+  return t >= 1 && t <= TOP ? `img/cube_${2 ** t}.png` : undefined;
 }
 
 export interface NewTile {

@@ -98,6 +98,15 @@ describe('board view', () => {
     expect(t.game.board[12]).toBe(11);
     expect(t.el.dialog.hidden).toBe(true);
   });
+
+  it('draws a tile beyond 8192 without a picture, with its number', () => {
+    t.game.board = [13, 13, 0, 0, ...new Array<number>(12).fill(0)];
+    t.view.move('left');
+    t.clock.advance(60);
+    const big = t.el.tiles.querySelector('.big')!;
+    expect(big.textContent).toBe('16384');
+    expect(big.getAttribute('style')).toContain('left: 0px');
+  });
 });
 
 describe('swipes', () => {

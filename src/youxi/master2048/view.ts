@@ -28,7 +28,7 @@ const GOAL_TEXT = '恭喜你已经达到2048';
 const SWIPE_MIN = 30;
 
 export class BoardView {
-  private cells: (HTMLImageElement | undefined)[] = [];
+  private cells: (HTMLElement | undefined)[] = [];
   private sliding: { move: MoveResult; steps: number; timer: TimerId } | undefined;
   private notice: 'none' | 'goal' | 'lost' = 'none';
 
@@ -106,15 +106,28 @@ export class BoardView {
     this.el.tiles.replaceChildren();
     this.cells = this.game.board.map((t, i) => {
       if (!t) return undefined;
-      const img = document.createElement('img');
-      img.className = 'tile';
+      const pic = getPic(t);
+      let img: HTMLElement;
+      if (pic) {
+        const picture = document.createElement('img');
+        picture.src = pic;
+        picture.alt = String(2 ** t);
+        picture.width = PITCH.x;
+        picture.height = PITCH.y;
+        picture.draggable = false;
+        img = picture;
+      } else {
+        // beyond 8192 there is no picture: a plain tile with the number
+        img = document.createElement('span');
+        img.setAttribute('role', 'img');
+        img.setAttribute('aria-label', String(2 ** t));
+        img.dataset.value = String(2 ** t);
+        img.textContent = String(2 ** t);
+        img.classList.add('big');
+      }
+      img.classList.add('tile');
       if (fresh.has(i)) img.classList.add('fresh');
       else if (merged.has(i)) img.classList.add('merged');
-      img.src = getPic(t);
-      img.alt = String(2 ** t);
-      img.width = PITCH.x;
-      img.height = PITCH.y;
-      img.draggable = false;
       img.style.left = `${(i % SIZE) * PITCH.x}px`;
       img.style.top = `${Math.floor(i / SIZE) * PITCH.y}px`;
       this.el.tiles.append(img);
