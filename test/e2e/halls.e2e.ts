@@ -120,7 +120,7 @@ describe('drawing board', () => {
     const box = (await page.locator('.board-canvas').boundingBox())!;
     const y = box.y + box.height / 2;
     const client = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 40);
     for (let x = box.x + 40; x < box.x + box.width - 40; x += 20) await touch('touchMove', x);

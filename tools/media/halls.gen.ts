@@ -67,7 +67,7 @@ function tile(
   g.stroke();
   const iconSize = Math.min(bw * 0.6, bh * 0.5);
   drawIcon(g, icon, bx + bw / 2, by + bh * 0.4, iconSize);
-  const size = Math.min(bw / (label.length + 0.6), bh * 0.2, 36);
+  const size = Math.min(bw / (label.length + 0.6), bh * 0.2, 30);
   centredText(g, label, bx + bw / 2, by + bh * (sub ? 0.76 : 0.8), size, '#fff', SANS, 'bold', bw - 8);
   if (sub)
     centredText(
@@ -161,19 +161,28 @@ function plainBackground(
   else writePng(path, c);
 }
 
-const GENRE_ICON: Record<string, string> = {
-  puzzle: 'puzzle',
-  adventure: 'tree',
-  rpg: 'sword',
-  action: 'bolt',
-  casual: 'heart',
-  strategy: 'castle',
-  sim: 'house',
-  racing: 'car',
-  shooter: 'rocket',
-  music: 'note',
-  word: 'brush',
+const GENRE_ICONS: Record<string, string[]> = {
+  puzzle: ['puzzle', 'bulb', 'star'],
+  adventure: ['tree', 'compass', 'cloud'],
+  rpg: ['sword', 'crown', 'castle'],
+  action: ['bolt', 'hand', 'rocket'],
+  casual: ['heart', 'fish', 'balloon'],
+  strategy: ['castle', 'crown', 'compass'],
+  sim: ['house', 'bowl', 'sun'],
+  racing: ['car', 'bolt', 'star'],
+  shooter: ['rocket', 'planet', 'bolt'],
+  music: ['note', 'star', 'heart'],
+  word: ['brush', 'scroll', 'question'],
 };
+
+/** Shifts a "#rrggbb" colour towards white (t > 0) or black (t < 0). */
+function shade(hex: string, t: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) =>
+    Math.round(t >= 0 ? v + (255 - v) * t : v * (1 + t)),
+  );
+  return `rgb(${ch.join(',')})`;
+}
 
 function gameCovers(): void {
   games.forEach((game, i) => {
@@ -192,11 +201,16 @@ function gameCovers(): void {
 
 function coverAndShot(title: string, genre: Genre, i: number, coverFile: string, shotFile: string): void {
   {
-    const colors = GENRES[genre].colors;
+    const base = GENRES[genre].colors;
     const rnd = seededRandom(1000 + i);
+    const t = (rnd() - 0.5) * 0.5;
+    const colors: [string, string] = [shade(base[0], t), shade(base[1], -t / 2)];
+    const icons = GENRE_ICONS[genre]!;
+    const icon = icons[i % icons.length]!;
     {
       const { c, g } = canvas(210, 210);
-      const grad = g.createLinearGradient(0, 0, 210, 210);
+      const grad =
+        rnd() < 0.5 ? g.createLinearGradient(0, 0, 210, 210) : g.createLinearGradient(210, 0, 0, 210);
       grad.addColorStop(0, colors[0]);
       grad.addColorStop(1, colors[1]);
       g.fillStyle = grad;
@@ -205,7 +219,7 @@ function coverAndShot(title: string, genre: Genre, i: number, coverFile: string,
       g.save();
       g.translate(105, 88);
       g.rotate((rnd() - 0.5) * 0.5);
-      drawIcon(g, GENRE_ICON[genre]!, 0, 0, 96);
+      drawIcon(g, icon, 0, 0, 96);
       g.restore();
       g.fillStyle = 'rgba(0,0,0,0.25)';
       g.fillRect(0, 158, 210, 52);
@@ -223,7 +237,7 @@ function coverAndShot(title: string, genre: Genre, i: number, coverFile: string,
         roundRect(g, rnd() * (W - s), 70 + rnd() * (H - 170), s, s, s * 0.25);
         g.fill();
       }
-      drawIcon(g, GENRE_ICON[genre]!, W / 2, H * 0.52, 110);
+      drawIcon(g, icon, W / 2, H * 0.52, 110);
       g.fillStyle = 'rgba(0,0,0,0.35)';
       g.fillRect(0, 0, W, 52);
       centredText(g, title, 80, 26, 22, '#fff', SANS, 'bold', 150);
