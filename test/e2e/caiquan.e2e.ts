@@ -75,6 +75,9 @@ describe('rock-paper-scissors', () => {
     expect(await page.locator('.result').count()).toBe(0);
 
     await page.getByRole('button', { name: '菜单' }).click();
+    await page.locator('.bubble').click();
+    expect(await page.getByRole('menu').count()).toBe(0);
+    await page.getByRole('button', { name: '菜单' }).click();
     await page.getByRole('menuitem', { name: '规则' }).click();
     const lines = await page.locator('.rules-text p').allTextContents();
     expect(lines.filter(Boolean)).toHaveLength(19);

@@ -162,7 +162,14 @@ export function CaiquanView({ game }: { game: Caiquan }) {
   const phase = game.phase;
   const dim = phase.kind !== 'idle' || game.panel === 'rules' || game.panel === 'history';
   return (
-    <div class="caiquan">
+    <div
+      class="caiquan"
+      onClick={(e) => {
+        // a tap anywhere outside the small menu closes it
+        const target = e.target as Element;
+        if (game.panel === 'menu' && !target.closest('.menu, .menu-button')) game.setPanel('none');
+      }}
+    >
       <header class="top">
         <h1 class="title">石头剪刀布</h1>
         <button

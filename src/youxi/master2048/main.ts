@@ -22,3 +22,16 @@ const view = new BoardView(
 );
 view.listen(document);
 view.start();
+
+// Swipes own every touch, so the page cannot scroll: on a short screen the board shrinks instead.
+const board = byId('board');
+const fit = (): void => {
+  board.style.zoom = '1';
+  const page = document.documentElement;
+  const spare = globalThis.innerHeight - page.scrollHeight;
+  const byHeight = spare < 0 ? (board.offsetHeight + spare) / board.offsetHeight : 1;
+  const byWidth = (globalThis.innerWidth - 16) / board.offsetWidth;
+  board.style.zoom = String(Math.max(0.55, Math.min(1, byHeight, byWidth)));
+};
+globalThis.addEventListener('resize', fit);
+fit();
