@@ -1,0 +1,19 @@
+import type { FavouriteKey, FavouriteRecord } from '../../shell/favourites';
+import { Bizhishoucang as WallpaperFavourites } from '../bizhishoucang/Bizhishoucang';
+
+/** Emoticon and avatar favourites ("biaoqingrr"); a tap opens the avatar detail. */
+export class Bizhishoucang extends WallpaperFavourites {
+  protected override readonly key: FavouriteKey = 'biaoqingrr';
+  protected override readonly title: string = '表情收藏';
+  protected override readonly adEvent: string = 'biaoqingshoucang';
+  protected override readonly gridClass: string = 'bzsc-grid bzsc-square';
+
+  itemClick(item: FavouriteRecord): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.ctx.nav.pushWindow('asddasss', 'touxiangxiangqing', { image: item.image });
+  }
+
+  protected override open(item: FavouriteRecord): void {
+    this.itemClick(item);
+  }
+}

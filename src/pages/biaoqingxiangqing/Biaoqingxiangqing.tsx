@@ -1,0 +1,91 @@
+import { emoticonList } from '../../content/emoticons';
+import { AlbumSaver } from '../../shell/album-saver';
+import type { ContentItem } from '../../shell/content';
+import { FavouritesStore } from '../../shell/favourites';
+import { AdFrame } from '../../shell/frames';
+import { getList } from '../../shell/getdata';
+import { ActionIcon, HocNavBarSgm } from '../../shell/HocNavBarSgm';
+import { Screen, type ScreenContext } from '../../shell/screen';
+import './biaoqingxiangqing.css';
+
+interface Data {
+  isshowAd: boolean;
+  src: string;
+  dataList: ContentItem[];
+}
+
+/** Emoticon detail: the sticker large, back, keep, save, nine suggestions; no advertising after ready. */
+export class Biaoqingxiangqing extends Screen<Data> {
+  private readonly favourites: FavouritesStore;
+  private readonly saver: AlbumSaver;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, { isshowAd: true, src: '', dataList: [] });
+    this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
+    this.saver = new AlbumSaver(ctx, 'emoticon');
+  }
+
+  override onReady(): void {
+    this.ctx.ads.requestInterstitial();
+    this.ctx.ads.requestBanner();
+    this.getCourseData();
+    this.data.src = this.paramText('image');
+    this.listenAdvertising('biaoqingxiangqing');
+  }
+
+  getCourseData(): void {
+    this.data.dataList = getList(emoticonList, 9, this.ctx.random);
+  }
+
+  itemClick(item: ContentItem): void {
+    this.data.src = item.image ?? '';
+  }
+
+  fanhui(): void {
+    this.ctx.nav.popWindow();
+  }
+
+  shoucang(): void {
+    this.favourites.add('biaoqingrr', this.data.src);
+  }
+
+  quanxian(): Promise<void> {
+    return this.saver.quanxian(this.data.src);
+  }
+
+  view() {
+    const { isshowAd, src, dataList } = this.data;
+    return (
+      <div class="screen scroll-y bqxq">
+        <HocNavBarSgm title="表情详情" isShowBack />
+        <AdFrame show={isshowAd} event="biaoqingxiangqing" />
+        <div class="bqxq-main">{src ? <img src={src} alt="表情大图" decoding="async" /> : null}</div>
+        <div class="bqxq-actions">
+          <button type="button" onClick={() => this.fanhui()}>
+            <ActionIcon name="back" />
+            <span>返回</span>
+          </button>
+          <button type="button" onClick={() => this.shoucang()}>
+            <ActionIcon name="heart" />
+            <span>收藏</span>
+          </button>
+          <button type="button" onClick={() => void this.quanxian()}>
+            <ActionIcon name="download" />
+            <span>下载</span>
+          </button>
+        </div>
+        <h2 class="bqxq-section">大家点赞</h2>
+        <ul class="bqxq-grid">
+          {dataList.map((item, i) => (
+            <li key={`${item.image}-${i}`}>
+              <button type="button" aria-label={`换成表情 ${i + 1}`} onClick={() => this.itemClick(item)}>
+                <img src={item.image} width={110} height={110} alt="" loading="lazy" decoding="async" />
+                <span class="bqxq-cap">{item.title ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { homeWallpaperList, wallpaperList } from '../../content/wallpapers';
+import { makeScreen, testContext } from '../../shell/testing';
+import { Jingmei } from '../jingmei/Jingmei';
+import { Youxibizhi } from '../youxibizhi/Youxibizhi';
+import { Bizhi } from './Bizhi';
+
+describe.each([
+  ['bizhi', Bizhi, 'Druma挂件'],
+  ['jingmei', Jingmei, 'Kelpo头像'],
+])('%s', (name, Class, category) => {
+  it('shows the wallpapers of the tile category under the tile label', () => {
+    const { screen, ctx } = makeScreen(
+      Class,
+      {},
+      testContext(name, { data: { title: category, title2: '标签' } }),
+    );
+    screen.onReady();
+    expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', `listenEvent ${name}`]);
+    expect(screen.data.title).toBe('标签');
+    expect(screen.data.list).toEqual(wallpaperList.filter((w) => w.id === category));
+    screen.clickBizhi(screen.data.list[0]!);
+    expect(ctx.nav.pushed[0]).toMatchObject({
+      name: 'dianmaobizhi',
+      target: 'dianmaobizhi',
+      pageParam: { image: screen.data.list[0]!.image },
+    });
+  });
+
+  it.each([[{ data: { title: '不存在' } }], [{}], [{ data: 'Kelpo头像' }]])(
+    'shows every wallpaper when %j names no category',
+    (param) => {
+      const { screen } = makeScreen(Class, {}, testContext(name, param));
+      expect(screen.data.list).toHaveLength(wallpaperList.length);
+      expect(screen.data.title).toBe('全部壁纸');
+    },
+  );
+});
+
+describe('youxibizhi', () => {
+  it('holds the home wallpapers and narrows them by chip', () => {
+    const { screen } = makeScreen(
+      Youxibizhi,
+      {},
+      testContext('youxibizhi', { src: '../../html/xiangqi/index' }),
+    );
+    expect(screen.data.list).toEqual([...homeWallpaperList]);
+    screen.clickChip('萌兽');
+    expect(screen.data.list.length).toBeGreaterThan(0);
+    expect(screen.data.list.every((w) => w.id === '萌兽')).toBe(true);
+    screen.clickChip('');
+    expect(screen.data.list).toHaveLength(homeWallpaperList.length);
+  });
+});

@@ -1,0 +1,96 @@
+import type { ContentItem, ContentList } from '../../shell/content';
+import { AdFrame } from '../../shell/frames';
+import { getData } from '../../shell/getdata';
+import { HocNavBarSgm } from '../../shell/HocNavBarSgm';
+import { Screen, type ScreenContext } from '../../shell/screen';
+import './wallpaper-list.css';
+
+export interface WallpaperListData {
+  isshowAd: boolean;
+  title: string;
+  /** Category chips; empty when the list is one category. */
+  chips: string[];
+  chip: string;
+  list: ContentItem[];
+}
+
+/** The category a home tile record names, or "" for none. */
+export function tileCategory(pageParam: Readonly<Record<string, unknown>>): string {
+  const data = pageParam.data;
+  if (typeof data !== 'object' || data === null) return '';
+  const title = (data as Record<string, unknown>).title;
+  return typeof title === 'string' ? title : '';
+}
+
+/**
+ * A grid of wallpapers, three to a row; a tap opens the wallpaper detail. Subclasses choose the
+ * list and how it is narrowed.
+ */
+export abstract class WallpaperList extends Screen<WallpaperListData> {
+  protected abstract readonly adEvent: string;
+
+  constructor(ctx: ScreenContext, initial: Partial<WallpaperListData>) {
+    super(ctx, { isshowAd: true, title: '', chips: [], chip: '', list: [], ...initial });
+  }
+
+  override onReady(): void {
+    this.ctx.ads.requestInterstitial();
+    this.ctx.ads.requestBanner();
+    this.listenAdvertising(this.adEvent);
+  }
+
+  clickBizhi(item: ContentItem): void {
+    this.ctx.nav.pushWindow('dianmaobizhi', 'dianmaobizhi', { image: item.image });
+  }
+
+  /** Narrows `source` to one category; "" is every record. */
+  protected pick(source: ContentList, chip: string): ContentItem[] {
+    return chip ? getData(source, chip, 'id') : source.slice();
+  }
+
+  clickChip(_chip: string): void {}
+
+  back(): void {
+    this.ctx.nav.popWindow();
+  }
+
+  view() {
+    const { isshowAd, title, chips, chip, list } = this.data;
+    return (
+      <div class="screen scroll-y wlist">
+        <HocNavBarSgm title={title} isShowBack showBackIcon onBackClick={() => this.back()} />
+        <AdFrame show={isshowAd} event={this.adEvent} />
+        {chips.length > 0 ? (
+          <div class="wlist-chips" role="group" aria-label="壁纸分类">
+            {['', ...chips].map((c) => (
+              <button
+                type="button"
+                key={c || 'all'}
+                class={c === chip ? 'wlist-chip wlist-chip-on' : 'wlist-chip'}
+                aria-pressed={c === chip}
+                onClick={() => this.clickChip(c)}
+              >
+                {c || '全部'}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <p class="wlist-count">共 {list.length} 张</p>
+        {list.length === 0 ? <p class="wlist-empty">这个分类还没有壁纸</p> : null}
+        <ul class="wlist-grid">
+          {list.map((w, i) => (
+            <li key={`${w.image}-${i}`}>
+              <button
+                type="button"
+                aria-label={`${w.id ?? '壁纸'} ${i + 1}`}
+                onClick={() => this.clickBizhi(w)}
+              >
+                <img src={w.image} width={120} height={213} alt="" loading="lazy" decoding="async" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import { AlbumSaver } from '../../shell/album-saver';
+import { FavouritesStore } from '../../shell/favourites';
+import { AdFrame } from '../../shell/frames';
+import { ActionIcon } from '../../shell/HocNavBarSgm';
+import { Screen, type ScreenContext } from '../../shell/screen';
+import './dianmaobizhi.css';
+
+interface Data {
+  src: string;
+  isShowBtn: boolean;
+  isshowAd: boolean;
+}
+
+/** Wallpaper detail: the picture full size; a tap shows or hides back, keep and save. */
+export class Bizhi extends Screen<Data> {
+  /** Event name of this screen's advertising frame. */
+  protected readonly adEvent: string = 'dianmaobizhi';
+  private readonly favourites: FavouritesStore;
+  private readonly saver: AlbumSaver;
+
+  constructor(ctx: ScreenContext) {
+    // The bar shows at first, so the actions are visible before anyone taps the picture.
+    super(ctx, { src: '', isShowBtn: true, isshowAd: true });
+    this.data.src = this.paramText('image');
+    this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
+    this.saver = new AlbumSaver(ctx, 'wallpaper');
+  }
+
+  override onReady(): void {
+    this.ctx.ads.requestInterstitial();
+    this.ctx.ads.requestBanner();
+    this.listenAdvertising(this.adEvent);
+  }
+
+  shouBtn(): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.data.isShowBtn = !this.data.isShowBtn;
+  }
+
+  tobak(): void {
+    this.ctx.nav.popWindow();
+  }
+
+  shoucang(): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.favourites.add('imgArr', this.paramText('image'));
+  }
+
+  /** Whether the wallpaper is kept already (first hit ends the search). */
+  jiaoyan(address: string): boolean {
+    return this.favourites.load('imgArr').some((r) => r.image === address);
+  }
+
+  dowload(): void {
+    this.saver.xiazai(this.paramText('image'));
+  }
+
+  view() {
+    const { src, isShowBtn, isshowAd } = this.data;
+    return (
+      <div class="screen dmbz">
+        <AdFrame show={isshowAd} event={this.adEvent} />
+        <div class="dmbz-page">
+          <button
+            type="button"
+            class="dmbz-picture"
+            aria-label={isShowBtn ? '隐藏按钮' : '显示按钮'}
+            aria-expanded={isShowBtn}
+            style={src ? { backgroundImage: `url("${encodeURI(src)}")` } : undefined}
+            onClick={() => this.shouBtn()}
+          />
+          {isShowBtn ? (
+            <div class="dmbz-bar">
+              <button type="button" onClick={() => this.tobak()}>
+                <ActionIcon name="back" />
+                <span>返回</span>
+              </button>
+              <button type="button" onClick={() => this.shoucang()}>
+                <ActionIcon name="heart" />
+                <span>收藏</span>
+              </button>
+              <button type="button" onClick={() => this.dowload()}>
+                <ActionIcon name="download" />
+                <span>下载</span>
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+}

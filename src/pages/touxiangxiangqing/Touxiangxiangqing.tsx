@@ -1,0 +1,102 @@
+import { avatarList } from '../../content/avatars';
+import { AlbumSaver } from '../../shell/album-saver';
+import type { ContentItem } from '../../shell/content';
+import { FavouritesStore } from '../../shell/favourites';
+import { AdFrame } from '../../shell/frames';
+import { getList } from '../../shell/getdata';
+import { Screen, type ScreenContext } from '../../shell/screen';
+import { ActionIcon as Icon } from '../../shell/HocNavBarSgm';
+import './touxiangxiangqing.css';
+
+interface Data {
+  isshowAd: boolean;
+  src: string;
+  dataList: ContentItem[];
+}
+
+/** Avatar detail: large picture, square and round previews, keep, save, nine suggestions. */
+export class Touxiangxiangqing extends Screen<Data> {
+  private readonly favourites: FavouritesStore;
+  private readonly saver: AlbumSaver;
+
+  constructor(ctx: ScreenContext) {
+    super(ctx, { isshowAd: true, src: '', dataList: [] });
+    this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
+    this.saver = new AlbumSaver(ctx, 'avatar');
+  }
+
+  override onReady(): void {
+    this.ctx.ads.requestInterstitial();
+    this.ctx.ads.requestBanner();
+    this.data.src = this.paramText('image');
+    this.getCourseData();
+    this.listenAdvertising('touxiangxiangqing');
+  }
+
+  getCourseData(): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.data.dataList = getList(avatarList, 9, this.ctx.random);
+  }
+
+  itemClick(item: ContentItem): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.data.src = item.image ?? '';
+  }
+
+  fanhui(): void {
+    this.ctx.nav.popWindow();
+  }
+
+  shoucang(): void {
+    this.ctx.ads.requestRewardedVideo();
+    this.favourites.add('biaoqingrr', this.data.src);
+  }
+
+  quanxian(): Promise<void> {
+    return this.saver.quanxian(this.data.src);
+  }
+
+  view() {
+    const { src, dataList, isshowAd } = this.data;
+    return (
+      <div class="screen scroll-y txxq">
+        <h1 class="txxq-title">头像详情</h1>
+        <AdFrame show={isshowAd} event="touxiangxiangqing" />
+        <div class="txxq-main">{src ? <img src={src} alt="头像大图" decoding="async" /> : null}</div>
+        <div class="txxq-preview">
+          <div class="txxq-shapes">
+            <span class="txxq-square">
+              {src ? <img src={src} width={160} height={160} alt="方形预览" /> : null}
+            </span>
+            <span class="txxq-circle">
+              {src ? <img src={src} width={80} height={80} alt="圆形预览" /> : null}
+            </span>
+          </div>
+          <p class="txxq-label">预览效果</p>
+          <div class="txxq-actions">
+            <button type="button" aria-label="返回" onClick={() => this.fanhui()}>
+              <Icon name="back" />
+            </button>
+            <button type="button" aria-label="收藏" onClick={() => this.shoucang()}>
+              <Icon name="heart" />
+            </button>
+            <button type="button" aria-label="下载" onClick={() => void this.quanxian()}>
+              <Icon name="download" />
+            </button>
+          </div>
+        </div>
+        <h2 class="txxq-section">大家点赞</h2>
+        <ul class="txxq-grid">
+          {dataList.map((item, i) => (
+            <li key={`${item.image}-${i}`}>
+              <button type="button" aria-label={`换成头像 ${i + 1}`} onClick={() => this.itemClick(item)}>
+                <img src={item.image} width={100} height={100} alt="" loading="lazy" decoding="async" />
+                <span class="txxq-cap">{item.title ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import type { Random } from '../platform/random';
+import type { ScreenContext } from './screen';
+
+/** Asked and requested as one list; only the answer for "storage" counts. */
+export const SAVE_PERMISSIONS = ['storage', 'storage-r', 'storage-w', 'image-r', 'video-r'] as const;
+
+export type SaveVariant = 'emoticon' | 'avatar' | 'wallpaper';
+
+/** The picture's file name: the last path part, cut before its first "_"; no extension added. */
+export function addressName(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  const cut = last.indexOf('_');
+  return cut < 0 ? last : last.slice(0, cut);
+}
+
+/** "a", a uniform real below 1e11 in its shortest decimal form, ".png". */
+export function randomAName(random: Random): string {
+  return `a${String(random() * 100000000000)}.png`;
+}
+
+/** A whole number below 10182185652, ".png". */
+export function randomNumberName(random: Random): string {
+  return `${Math.floor(random() * 10182185652)}.png`;
+}
+
+interface VariantRule {
+  /** Confirm text and buttons when "storage" is missing; none: no permission step at all. */
+  ask?: { message: string; buttons: readonly [string, string] };
+  rewardedVideo: boolean;
+  fileName(address: string, random: Random): string;
+}
+
+export const SAVE_VARIANTS: Record<SaveVariant, VariantRule> = {
+  emoticon: {
+    ask: { message: '保存图片到本地相册,需申请文件存储权限，是否申请权限？', buttons: ['拒绝', '申请'] },
+    rewardedVideo: false,
+    fileName: (address) => addressName(address),
+  },
+  avatar: {
+    ask: { message: '应用需要您的授权存储权限才能访问相机', buttons: ['取消', '去设置'] },
+    rewardedVideo: true,
+    fileName: (_address, random) => randomAName(random),
+  },
+  wallpaper: {
+    rewardedVideo: true,
+    fileName: (_address, random) => randomNumberName(random),
+  },
+};
+
+type SaverContext = Pick<
+  ScreenContext,
+  'permissions' | 'dialogs' | 'ads' | 'downloader' | 'album' | 'nav' | 'random' | 'log'
+>;
+
+/**
+ * Saves a picture into the photo album: the storage-permission step (`quanxian`), then the
+ * download-and-save step (`xiazai`), which opens `xiazaichenggong` on success. Keeps no state
+ * between taps, so a stalled download never blocks a second one.
+ */
+export class AlbumSaver {
+  private readonly rule: VariantRule;
+
+  constructor(
+    private readonly ctx: SaverContext,
+    readonly variant: SaveVariant,
+  ) {
+    this.rule = SAVE_VARIANTS[variant];
+  }
+
+  /** The download button: the permission step where the variant has one, else the download. */
+  save(address: string): Promise<void> {
+    if (!this.rule.ask) {
+      this.xiazai(address);
+      return Promise.resolve();
+    }
+    return this.quanxian(address);
+  }
+
+  /** With "storage" granted, downloads at once; otherwise asks and, once granted, says "已授权". */
+  async quanxian(address: string): Promise<void> {
+    const ask = this.rule.ask;
+    if (this.ctx.permissions.query(SAVE_PERMISSIONS)[0] || !ask) {
+      this.xiazai(address);
+      return;
+    }
+    const answer = await this.ctx.dialogs.confirm(ask.message, ask.buttons);
+    if (answer !== 2) return;
+    let granted: boolean[];
+    try {
+      granted = await this.ctx.permissions.request(SAVE_PERMISSIONS);
+    } catch (e) {
+      this.ctx.log.warn('权限申请失败', e);
+      return;
+    }
+    // The user taps download again; the query then passes.
+    if (granted[0]) await this.ctx.dialogs.alert('已授权');
+  }
+
+  /** Downloads `address` into the private file area and hands the file to the album. */
+  xiazai(address: string): void {
+    if (this.rule.rewardedVideo) this.ctx.ads.requestRewardedVideo();
+    const fileName = this.rule.fileName(address, this.ctx.random);
+    if (!address) {
+      this.ctx.log.warn('下载失败', 'no picture');
+      return;
+    }
+    this.ctx.downloader.download(address, fileName, { progress: true, useCache: true, resume: true }, (r) => {
+      if (r.kind === 'failed') this.ctx.log.warn('下载失败', address, r.error);
+      else if (r.kind === 'finished') this.toAlbum(r.fileName);
+    });
+  }
+
+  private toAlbum(fileName: string): void {
+    this.ctx.album.save(fileName).then(
+      (ok) => {
+        if (ok) this.ctx.nav.pushWindow('xiazaichenggong', 'xiazaichenggong', {});
+        else this.ctx.log.warn('保存失败', fileName);
+      },
+      (e: unknown) => this.ctx.log.warn('保存失败', fileName, e),
+    );
+  }
+}
