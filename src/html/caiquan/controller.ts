@@ -26,7 +26,7 @@ export const RESULT_MS = 2000;
 export const TICK_MS = 100;
 /** Ticks during which the computer's hand keeps changing before it shows the real one. */
 export const SHUFFLE_TICKS = 12;
-export const RESTART_TEXT = `金币已不足${MIN_BET}，要领取${START_COIN}金币重新开始吗？`;
+export const RESTART_TEXT = `金币不足${MIN_BET}，要重新领取${START_COIN}金币吗？`;
 
 export type Phase =
   { kind: 'idle' } | { kind: 'duel'; round: Round; tick: number } | { kind: 'result'; round: Round };
