@@ -57,7 +57,9 @@ export class My extends Screen<{ isshowAd: boolean; current: number }> {
       <div class="screen scroll-y wd">
         <h1 class="wd-title">我的</h1>
         <AdFrame show={this.data.isshowAd} event="wd" />
-        <img class="wd-banner" src={mediaUrl('img/halls/wd-banner.jpg')} alt="Zarvo" />
+        <div class="wd-banner-box">
+          <img class="wd-banner" src={mediaUrl('img/halls/wd-banner.jpg')} alt="Zarvo" />
+        </div>
         <div class="wd-block">
           {btn('壁纸收藏', () => this.bizhisouchang())}
           {btn('头像收藏', () => this.biaoqingshoucang())}
