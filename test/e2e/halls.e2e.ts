@@ -62,6 +62,22 @@ describe('game halls', () => {
     await game.getByRole('button', { name: '再玩一次' }).waitFor();
     expect(await game.getByText(/猜对 \d \/ 8 部电影/).count()).toBe(1);
   });
+  it('tab2 shows 30 avatars and 30 emoticons; an emoticon opens the avatar detail', async () => {
+    const page = await openApp();
+    await openTab(page, '乐园');
+    const avatars = page
+      .getByRole('region', { name: 'Druma头像' })
+      .getByRole('button', { name: /^头像\d+$/ });
+    const emoticons = page
+      .getByRole('region', { name: '精选Kelpo' })
+      .getByRole('button', { name: /^表情\d+$/ });
+    await expect.poll(() => avatars.count()).toBe(30);
+    expect(await emoticons.count()).toBe(30);
+    await emoticons.first().click();
+    await page
+      .locator('.window-layer[data-window="touxiangxiangqing"][data-target="touxiangxiangqing"]')
+      .waitFor();
+  });
 });
 
 describe('profile screens', () => {

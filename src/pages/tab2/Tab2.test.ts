@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { avatarList } from '../../content/avatars';
+import { emoticonList } from '../../content/emoticons';
 import { makeScreen, testContext } from '../../shell/testing';
 import { Tab2 } from './Tab2';
 import { TAB2_TILES } from './tiles';
@@ -15,8 +17,14 @@ describe('tab2', () => {
     const { screen, ctx } = makeScreen(Tab2, {}, testContext('tab2'));
     screen.onReady();
     expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', 'listenEvent tab22']);
-    expect(screen.data.list.length).toBeLessThanOrEqual(30);
-    expect(screen.data.biaoqingList.length).toBeLessThanOrEqual(30);
+    for (const [shown, all] of [
+      [screen.data.list, avatarList],
+      [screen.data.biaoqingList, emoticonList],
+    ] as const) {
+      expect(shown).toHaveLength(30);
+      expect(new Set(shown).size).toBe(30);
+      expect(shown.every((p) => all.includes(p))).toBe(true);
+    }
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { avatarList } from '../../content/avatars';
+import { emoticonList } from '../../content/emoticons';
 import type { ContentItem } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
-import { avatarPictures, emoticonPictures } from './pictures';
 import { TAB2_TILES } from './tiles';
 import './header.css';
 import './tab2.css';
@@ -35,8 +36,8 @@ export class Tab2 extends Screen<Data> {
   }
 
   override onReady(): void {
-    this.data.list = getList(avatarPictures(), 30, this.ctx.random);
-    this.data.biaoqingList = getList(emoticonPictures(), 30, this.ctx.random);
+    this.data.list = getList(avatarList, 30, this.ctx.random);
+    this.data.biaoqingList = getList(emoticonList, 30, this.ctx.random);
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
     this.listenAdvertising('tab22');
