@@ -384,7 +384,7 @@ function moviePictures(): void {
     const W = 600;
     const H = 300;
     const { c, g } = canvas(W, H);
-    fillGradient(g, W, H, '#fdfbfb', '#ebedee');
+    fillGradient(g, W, H, '#bfe0ff', '#8fb8e8');
     roundRect(g, 6, 6, W - 12, H - 12, 28);
     g.strokeStyle = '#d9dce3';
     g.lineWidth = 4;
@@ -392,8 +392,8 @@ function moviePictures(): void {
     const n = round.icons.length;
     round.icons.forEach((icon, k) => {
       const x = (W / (n + 1)) * (k + 1);
-      if (k > 0) centredText(g, '+', x - W / (n + 1) / 2, H / 2, 54, '#b0b4c0');
-      drawIcon(g, icon, x, H / 2, Math.min(116, W / (n + 1.8)));
+      if (k > 0) centredText(g, '+', x - W / (n + 1) / 2, H / 2, 54, '#3d5f94');
+      drawIcon(g, icon, x, H / 2, Math.min(110, W / (n + 2.4)));
     });
     writePng(`html/caidianying/images/${i + 1}.png`, c);
   });
