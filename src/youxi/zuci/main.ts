@@ -22,8 +22,11 @@ async function getDataBase(): Promise<void> {
   } catch (e) {
     ctx.log.error('ck.csv unreadable', e);
   }
+  const table = parseTable(text);
+  // Without a table there is nothing to lay out; the clock would only skip through empty levels.
+  if (table.length === 0) return;
   // The game plays its sounds through the view, which is made just below.
-  const game = new ZuciGame(parseTable(text), ctx.random, (name) => view.playAudio(name));
+  const game = new ZuciGame(table, ctx.random, (name) => view.playAudio(name));
   const view = new ZuciView(
     game,
     {
