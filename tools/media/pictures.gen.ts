@@ -1227,21 +1227,16 @@ function screenArt(): void {
     writeJpeg('img/pictures/tiles-bg.jpg', c, 80);
   }
   {
-    const { c, g } = canvas(600, 300);
-    fillGradient(g, 600, 300, '#fff6d5', '#ffd8e4');
+    // 780x600: close to a phone's width by the banner's 300 px, so stretching barely shows
+    const { c, g } = canvas(780, 600);
+    fillGradient(g, 780, 600, '#fff6d5', '#ffd8e4');
     const r = seededRandom(11);
+    for (let j = 0; j < 16; j++) star(g, r() * 780, r() * 600, range(r, 6, 16), 'rgba(255,255,255,0.8)', 4);
     for (let k = 0; k < 5; k++) {
       const look = randomLook(r, (['cat', 'bunny', 'bear', 'chick', 'panda'] as const)[k]);
-      face(
-        g,
-        look,
-        70 + k * 115,
-        170 + (k % 2) * 30,
-        44,
-        (['daxiao', 'aixin', 'zhayan', 'tushe', 'deyi'] as const)[k],
-      );
+      face(g, look, 90 + k * 150, 360 + (k % 2) * 60, 62, (['daxiao', 'aixin', 'zhayan', 'tushe', 'deyi'] as const)[k]);
     }
-    centredText(g, '斗图大作战', 300, 56, 52, '#ff5d8f', SERIF, 'bold');
+    centredText(g, '斗图大作战', 390, 120, 92, '#ff5d8f', SERIF, 'bold');
     writeJpeg('img/pictures/biaoqing-banner.jpg', c, 80);
   }
   {

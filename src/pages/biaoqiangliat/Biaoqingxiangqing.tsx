@@ -44,8 +44,8 @@ export class Biaoqingxiangqing extends Screen<Data> {
         <img
           class="bqlist-banner"
           src={mediaUrl('img/pictures/biaoqing-banner.jpg')}
-          width={600}
-          height={300}
+          width={780}
+          height={600}
           alt="斗图大作战"
           decoding="async"
         />

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usePhoneBrowser } from './browser';
+
+const { openPhone } = usePhoneBrowser();
+
+async function openApp(): Promise<{ page: Page; url: (p: string) => string }> {
+  const { page, context, url } = await openPhone();
+  await context.addInitScript(() => localStorage.setItem('zarvo:ads', 'feed'));
+  await page.goto(url(''));
+  await page.locator('.home-wall').first().waitFor();
+  return { page, url };
+}
+
+/** The top window layer (the screen opened last). */
+const top = (page: Page) => page.locator('.window-layer').last();
+
+async function okAlert(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.textContent()).toContain(message);
+  await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+describe('picture side', () => {
+  it('a kept wallpaper and a kept emoticon are listed on their favourites screens after a reload', async () => {
+    const { page } = await openApp();
+    const wall = page.locator('.home-wall').first();
+    await wall.click();
+    const src = await top(page)
+      .locator('.dmbz-picture')
+      .evaluate((e) => (e as HTMLElement).style.backgroundImage);
+    await top(page).getByRole('button', { name: '收藏' }).click();
+    await okAlert(page, '收藏成功');
+    await page.goBack();
+    await page.getByRole('button', { name: '表情斗图' }).click();
+    await top(page).locator('.bq-grid button').first().click();
+    await top(page).locator('.bqxq-main img').waitFor();
+    const emoticon = await top(page).locator('.bqxq-main img').getAttribute('src');
+    await top(page).getByRole('button', { name: '收藏' }).click();
+    await okAlert(page, '收藏成功');
+
+    await page.reload();
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '壁纸收藏' }).click();
+    const kept = top(page).locator('.bzsc-grid img');
+    await kept.first().waitFor();
+    expect(await kept.count()).toBe(1);
+    expect(src).toContain(await kept.first().getAttribute('src'));
+    await page.goBack();
+    await page.getByRole('button', { name: '头像收藏' }).click();
+    const emo = top(page).locator('.bzsc-grid img');
+    await emo.first().waitFor();
+    expect(await emo.getAttribute('src')).toBe(emoticon);
+    // a tap there opens the avatar detail on that picture
+    await top(page).locator('.bzsc-grid button').click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('touxiangxiangqing');
+    expect(await top(page).locator('.txxq-main img').getAttribute('src')).toBe(emoticon);
+  });
+
+  it('saving a wallpaper lands on xiazaichenggong; an emoticon asks for storage first', async () => {
+    const { page } = await openApp();
+    await page.locator('.home-wall').first().click();
+    await top(page).getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => top(page).getAttribute('data-target'), { timeout: 5000 }).toBe('xiazaichenggong');
+    await top(page).getByRole('heading', { name: '保存成功' }).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('bizhixiangqing');
+    await page.goBack();
+
+    await page.getByRole('button', { name: '表情斗图' }).click();
+    await top(page).locator('.bq-grid button').first().click();
+    await top(page).getByRole('button', { name: '下载' }).click();
+    const ask = page.getByRole('alertdialog');
+    await expect
+      .poll(() => ask.textContent())
+      .toContain('保存图片到本地相册,需申请文件存储权限，是否申请权限？');
+    await ask.getByRole('button', { name: '申请' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '允许' }).click();
+    await okAlert(page, '已授权');
+    expect(await top(page).getAttribute('data-target')).toBe('biaoqingxiangqing');
+    await top(page).getByRole('button', { name: '下载' }).click();
+    await expect.poll(() => top(page).getAttribute('data-target'), { timeout: 5000 }).toBe('xiazaichenggong');
+  });
+
+  it('a chip narrows the grid with five badges; a category tile opens its list', async () => {
+    const { page } = await openApp();
+    const chip = page.getByRole('button', { name: '萌兽', exact: true });
+    await chip.click();
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+    const labels = await page
+      .locator('.home-wall')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(labels.length).toBeGreaterThan(5);
+    expect(labels.every((l) => l!.startsWith('萌兽'))).toBe(true);
+    expect(await page.locator('.home-badge').count()).toBe(5);
+    const boxes = await page
+      .locator('.home-wall')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(new Set(boxes.map(Math.round)).size).toBe(1);
+
+    await page.getByRole('button', { name: '精美挂件' }).click();
+    await top(page).getByRole('heading', { name: '精美挂件' }).waitFor();
+    await expect.poll(() => top(page).locator('.wlist-grid li').count()).toBe(29);
+    await top(page).locator('.wlist-grid button').nth(3).click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('dianmaobizhi');
+  });
+});
+
+describe('carousel page', () => {
+  it('turns strips in a stagger; the timer keeps its own position after a tap', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install();
+    await page.setViewportSize({ width: 390, height: 200 });
+    await page.goto(url('html/lunbo/index.html'));
+    const strips = page.locator('.lunbo-prism');
+    expect(await strips.count()).toBe(10);
+    const button = (n: number) => page.getByRole('button', { name: `第${n}张` });
+    expect(await button(1).getAttribute('aria-pressed')).toBe('true');
+    await button(4).click();
+    expect(await button(4).getAttribute('aria-pressed')).toBe('true');
+    const last = await strips.last().evaluate((e) => [e.style.transform, e.style.transitionDelay]);
+    expect(last[0]).toContain('rotateX(-270deg)');
+    expect(last[1]).toBe('450ms');
+    const box = await page.locator('.lunbo-buttons button').first().boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(200);
+    await page.clock.runFor(3000);
+    expect(await button(2).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('with reduced motion it cross-fades whole pictures', async () => {
+    const { page, url } = await openPhone({ reducedMotion: true });
+    await page.clock.install();
+    await page.goto(url('html/lunbo/index.html'));
+    expect(await page.locator('.lunbo-prism').count()).toBe(0);
+    await page.getByRole('button', { name: '第3张' }).click();
+    const on = await page
+      .locator('.lunbo-fade img')
+      .evaluateAll((els) => els.map((e) => e.classList.contains('on')));
+    expect(on).toEqual([false, false, true, false]);
+  });
+});
