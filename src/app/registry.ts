@@ -38,6 +38,8 @@ export const TABS: readonly { key: string; label: string; screen?: string }[] = 
 export const DISCOVER: readonly { label: string; note: string; screen?: string; page?: string }[] = [
   { label: '兔子画廊', note: '可爱的兔子简笔画', screen: 'main' },
   { label: '笑话游戏', note: '一组一组的笑话', screen: 'fenleiyx' },
+  { label: '笑话大全', note: '随手翻翻，乐一乐', screen: 'xiaohua' },
+  { label: '单机游戏', note: '精选单机游戏介绍', screen: 'youxi' },
   { label: '答题乐园', note: '看图答题', screen: 'leyuan' },
   { label: '2048', note: '滑动合并数字', screen: 'youxi2048' },
   { label: '组词乐园', note: '两字组成词语', screen: 'zuci4398' },

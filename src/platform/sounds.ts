@@ -9,7 +9,11 @@ export interface Sound {
 
 export interface Music {
   start(): void;
+  /** Starts again from the beginning. */
+  restart(): void;
   stop(): void;
+  /** Stops for good and lets the player go. */
+  dispose(): void;
   readonly playing: boolean;
 }
 
@@ -75,9 +79,19 @@ export function browserSounds(): Sounds {
           on = true;
           void el.play().catch(() => undefined);
         },
+        restart() {
+          on = true;
+          el.currentTime = 0;
+          void el.play().catch(() => undefined);
+        },
         stop() {
           on = false;
           el.pause();
+        },
+        dispose() {
+          on = false;
+          el.pause();
+          musics.delete(entry);
         },
         get playing() {
           return on;
@@ -121,9 +135,17 @@ export class FakeSounds implements Sounds {
         on = true;
         this.events.push(`start ${url}`);
       },
+      restart: () => {
+        on = true;
+        this.events.push(`restart ${url}`);
+      },
       stop: () => {
         on = false;
         this.events.push(`stop ${url}`);
+      },
+      dispose: () => {
+        on = false;
+        this.events.push(`dispose ${url}`);
       },
       get playing() {
         return on;
