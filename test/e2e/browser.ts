@@ -76,7 +76,9 @@ export function usePhoneBrowser(): {
       const watch = (p: Page): void => {
         p.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
         p.on('requestfailed', (r) => {
-          if (r.url().startsWith(baseUrl)) problems.push(`failed request: ${r.url()}`);
+          // Loads cut short by leaving a page are not faults; a missing file shows as an HTTP error.
+          if (r.url().startsWith(baseUrl) && r.failure()?.errorText !== 'net::ERR_ABORTED')
+            problems.push(`failed request: ${r.url()} ${r.failure()?.errorText ?? ''}`);
         });
         p.on('response', (r) => {
           if (r.url().startsWith(baseUrl) && r.status() >= 400)
