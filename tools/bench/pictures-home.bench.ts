@@ -1,16 +1,51 @@
 /**
  * Home screen in a phone-sized Chromium over the built app (ZARVO_OUT or dist): time from
  * navigation to the first picture shown, layout shift, and the JS it loads (bytes over the wire
- * and gzip of the same files). Prints `home_first_picture_ms=<N>` last.
+ * and gzip of the same files), then scrolls the 505-wallpaper list to its end. Prints `home_first_picture_ms=<N>` last.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../../test/e2e/browser';
 
+/** CPU slowdown of the phone emulation; CPU_SLOWDOWN=1 runs at this machine's speed. */
+const slowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Opens the wallpaper list on "全部" and scrolls it to the end, 120 px a frame. */
+async function scrollWholeList(
+  page: Page,
+): Promise<{ frames: number; p95: number; worst: number; longTasks: number }> {
+  await page.getByRole('button', { name: '精美挂件' }).click();
+  const layer = page.locator('.window-layer').last();
+  await layer.getByRole('button', { name: '全部', exact: true }).click();
+  await layer.locator('.wlist-grid li').nth(500).waitFor({ state: 'attached' });
+  // a string, so the bundler's helpers do not leak into the page
+  return page.evaluate(`new Promise((done) => {
+    const layers = document.querySelectorAll('.window-layer');
+    const el = layers[layers.length - 1].querySelector('.wlist');
+    let longTasks = 0;
+    const obs = new PerformanceObserver((l) => (longTasks += l.getEntries().length));
+    obs.observe({ type: 'longtask' });
+    const gaps = [];
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+      el.scrollTop += 120;
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) requestAnimationFrame(step);
+      else {
+        obs.disconnect();
+        gaps.sort((a, b) => a - b);
+        done({ frames: gaps.length, p95: gaps[Math.floor(gaps.length * 0.95)], worst: gaps[gaps.length - 1], longTasks });
+      }
+    };
+    requestAnimationFrame(step);
+  })`);
+}
 
 export async function run(): Promise<void> {
   const outDir = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
@@ -27,6 +62,7 @@ export async function run(): Promise<void> {
   const firsts: number[] = [];
   const shifts: number[] = [];
   let js: { url: string; bytes: number }[] = [];
+  let scroll = { frames: 0, p95: 0, worst: 0, longTasks: 0 };
   try {
     for (let run = 0; run < 5; run++) {
       const ctx = await browser.newContext({
@@ -58,7 +94,7 @@ export async function run(): Promise<void> {
       });
       const page = await ctx.newPage();
       const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.goto(base);
       await page.waitForFunction(() => (window as unknown as { __first?: number }).__first !== undefined);
       await page.waitForTimeout(500);
@@ -70,6 +106,7 @@ export async function run(): Promise<void> {
           .map((r) => ({ url: new URL(r.name).pathname, bytes: r.encodedBodySize }));
         return { first: w.__first, cls: w.__cls, scripts };
       });
+      if (run === 0) scroll = await scrollWholeList(page);
       firsts.push(m.first);
       shifts.push(m.cls);
       js = m.scripts;
@@ -88,7 +125,11 @@ export async function run(): Promise<void> {
   console.log(`home JS: ${(raw / 1024).toFixed(1)} KB as served, ${(gz / 1024).toFixed(1)} KB gzip`);
   console.log(`home layout shift (CLS): max ${Math.max(...shifts).toFixed(4)}`);
   console.log(
-    `home first picture (4x CPU slowdown, local server), 5 runs: ${firsts.map((f) => f.toFixed(0)).join(', ')} ms`,
+    `home first picture (${slowdown}x CPU slowdown, local server), 5 runs: ${firsts.map((f) => f.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `505-wallpaper list, scrolled top to bottom at ${slowdown}x CPU slowdown: ${scroll.frames} frames, ` +
+      `p95 frame ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, long tasks ${scroll.longTasks}`,
   );
   console.log(`home_first_picture_ms=${median(firsts).toFixed(0)}`);
 }

@@ -711,15 +711,21 @@ function stars(g: G, r: R, n: number, maxY = H): void {
     circle(g, r() * W, r() * maxY, r() * 1.6 + 0.3, `rgba(255,255,255,${0.3 + r() * 0.7})`);
 }
 
-/** A ridge line of mountains from baseline y, filled to the bottom. */
+/** A ridge line of mountains from baseline y, filled to the bottom: a few peaks, soft slopes. */
 function ridge(g: G, r: R, y: number, amp: number, fill: string, jag = 6): void {
+  const peaks = Array.from({ length: 3 + Math.floor(r() * 3) }, () => ({
+    x: r() * W,
+    h: amp * range(r, 0.5, 1.2),
+    w: range(r, 70, 170),
+  }));
+  const phase = r() * TAU;
   g.beginPath();
   g.moveTo(0, H);
-  const steps = 18 + Math.floor(r() * 10);
-  for (let i = 0; i <= steps; i++) {
-    const x = (i / steps) * W;
-    const h = y - Math.abs(Math.sin(i * 0.7 + r() * 2)) * amp - r() * jag * 4;
-    g.lineTo(x, h);
+  for (let x = 0; x <= W; x += 6) {
+    let top = 0;
+    for (const p of peaks) top = Math.max(top, p.h * Math.max(0, 1 - Math.abs(x - p.x) / p.w) ** 1.4);
+    const rough = Math.sin(x / 23 + phase) * jag + Math.sin(x / 9 + phase * 3) * jag * 0.4;
+    g.lineTo(x, y - top - rough);
   }
   g.lineTo(W, H);
   g.closePath();
@@ -1135,25 +1141,27 @@ const painters: Record<string, Painter> = {
   星河入梦: (g, r) => {
     const hue = range(r, 230, 300);
     sky(g, '#03030c', hsl(hue, 50, 12), '#05040f');
+    stars(g, r, 260);
     g.save();
-    g.translate(W / 2, H / 2);
-    g.rotate(range(r, -0.8, 0.8));
-    for (let k = 0; k < 900; k++) {
-      const x = (r() - 0.5) * W * 2;
-      const y = (r() + r() + r() - 1.5) * 120;
-      circle(g, x, y, r() * 1.6, hsl(hue + r() * 80, 80, 70 + r() * 30, 0.6 + r() * 0.4));
-    }
-    for (let k = 0; k < 8; k++)
+    g.translate(W / 2, H * 0.45);
+    g.rotate(range(r, -1.1, -0.5));
+    // the milky band: soft glows, then dense small stars along it
+    for (let k = 0; k < 14; k++)
       ellipse(
         g,
-        (r() - 0.5) * W,
-        (r() - 0.5) * 100,
-        range(r, 60, 160),
-        range(r, 20, 50),
-        hsl(hue + r() * 120, 80, 60, 0.12),
+        (r() - 0.5) * H,
+        (r() - 0.5) * 90,
+        range(r, 80, 200),
+        range(r, 30, 70),
+        hsl(hue + r() * 120, 70, 60, 0.1),
       );
+    for (let k = 0; k < 1400; k++) {
+      const x = (r() - 0.5) * H * 1.2;
+      const y = (r() + r() + r() - 1.5) * 70;
+      circle(g, x, y, r() * 1.3 + 0.2, hsl(hue + r() * 80, 60, 80 + r() * 20, 0.5 + r() * 0.5));
+    }
     g.restore();
-    stars(g, r, 200);
+    for (let k = 0; k < 6; k++) star(g, r() * W, r() * H * 0.8, range(r, 3, 6), 'rgba(255,255,255,0.9)', 4);
     ridge(g, r, H * 0.9, 60, '#000000', 3);
   },
   城市微光: (g, r) => {
@@ -1234,7 +1242,14 @@ function screenArt(): void {
     for (let j = 0; j < 16; j++) star(g, r() * 780, r() * 600, range(r, 6, 16), 'rgba(255,255,255,0.8)', 4);
     for (let k = 0; k < 5; k++) {
       const look = randomLook(r, (['cat', 'bunny', 'bear', 'chick', 'panda'] as const)[k]);
-      face(g, look, 90 + k * 150, 360 + (k % 2) * 60, 62, (['daxiao', 'aixin', 'zhayan', 'tushe', 'deyi'] as const)[k]);
+      face(
+        g,
+        look,
+        90 + k * 150,
+        360 + (k % 2) * 60,
+        62,
+        (['daxiao', 'aixin', 'zhayan', 'tushe', 'deyi'] as const)[k],
+      );
     }
     centredText(g, '斗图大作战', 390, 120, 92, '#ff5d8f', SERIF, 'bold');
     writeJpeg('img/pictures/biaoqing-banner.jpg', c, 80);

@@ -1,20 +1,22 @@
-import { wallpaperList } from '../../content/wallpapers';
+import { WALLPAPER_BLOCKS, wallpaperList } from '../../content/wallpapers';
 import type { ScreenContext } from '../../shell/screen';
 import { WallpaperList, tileCategory } from './WallpaperList';
 
+const CATEGORIES = WALLPAPER_BLOCKS.map((b) => b.id);
+
 /**
- * Wallpapers of the home tile's category (`data.title`); a category with no wallpaper shows
- * every wallpaper rather than an empty page.
+ * The wallpaper list, opened on the home tile's category (`data.title`), with a chip per category
+ * and "全部" for all of them; a tile whose category has no wallpaper opens on "全部".
  */
 export class Bizhi extends WallpaperList {
   protected readonly adEvent: string = 'bizhi';
 
   constructor(ctx: ScreenContext) {
-    super(ctx, {});
+    super(ctx, wallpaperList, { chips: CATEGORIES });
     const category = tileCategory(ctx.pageParam);
-    const picked = category ? this.pick(wallpaperList, category) : [];
+    const known = (CATEGORIES as readonly string[]).includes(category);
     const label = (ctx.pageParam.data as { title2?: unknown } | undefined)?.title2;
-    this.data.list = picked.length > 0 ? picked : wallpaperList.slice();
-    this.data.title = picked.length > 0 ? (typeof label === 'string' ? label : category) : '全部壁纸';
+    this.data.title = known && typeof label === 'string' && label ? label : '壁纸';
+    this.clickChip(known ? category : '');
   }
 }

@@ -18,6 +18,7 @@ describe.each([
     screen.onReady();
     expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', `listenEvent ${name}`]);
     expect(screen.data.title).toBe('标签');
+    expect(screen.data.chip).toBe(category);
     expect(screen.data.list).toEqual(wallpaperList.filter((w) => w.id === category));
     screen.clickBizhi(screen.data.list[0]!);
     expect(ctx.nav.pushed[0]).toMatchObject({
@@ -31,10 +32,20 @@ describe.each([
     'shows every wallpaper when %j names no category',
     (param) => {
       const { screen } = makeScreen(Class, {}, testContext(name, param));
-      expect(screen.data.list).toHaveLength(wallpaperList.length);
-      expect(screen.data.title).toBe('全部壁纸');
+      expect(screen.data.list).toEqual([...wallpaperList]);
+      expect(screen.data).toMatchObject({ title: '壁纸', chip: '' });
     },
   );
+
+  it('a chip switches category; "全部" shows all of them', () => {
+    const { screen } = makeScreen(Class, {}, testContext(name, { data: { title: category } }));
+    expect(screen.data.chips).toContain('故事与月有关');
+    screen.clickChip('故事与月有关');
+    expect(screen.data.list.length).toBe(30);
+    expect(screen.data.list.every((w) => w.id === '故事与月有关')).toBe(true);
+    screen.clickChip('');
+    expect(screen.data.list).toHaveLength(wallpaperList.length);
+  });
 });
 
 describe('youxibizhi', () => {

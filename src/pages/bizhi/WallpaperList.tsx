@@ -29,7 +29,11 @@ export function tileCategory(pageParam: Readonly<Record<string, unknown>>): stri
 export abstract class WallpaperList extends Screen<WallpaperListData> {
   protected abstract readonly adEvent: string;
 
-  constructor(ctx: ScreenContext, initial: Partial<WallpaperListData>) {
+  constructor(
+    ctx: ScreenContext,
+    private readonly source: ContentList,
+    initial: Partial<WallpaperListData>,
+  ) {
     super(ctx, { isshowAd: true, title: '', chips: [], chip: '', list: [], ...initial });
   }
 
@@ -48,7 +52,11 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
     return chip ? getData(source, chip, 'id') : source.slice();
   }
 
-  clickChip(_chip: string): void {}
+  /** A chip narrows the list to its category; "" (全部) shows the whole list. */
+  clickChip(chip: string): void {
+    this.data.chip = chip;
+    this.data.list = this.pick(this.source, chip);
+  }
 
   back(): void {
     this.ctx.nav.popWindow();

@@ -7,15 +7,10 @@ export class Youxibizhi extends WallpaperList {
   protected readonly adEvent: string = 'youxibizhi';
 
   constructor(ctx: ScreenContext) {
-    super(ctx, {
+    super(ctx, homeWallpaperList, {
       title: '壁纸',
       chips: homeChips.map((c) => c.na ?? '').filter(Boolean),
       list: homeWallpaperList.slice(),
     });
-  }
-
-  override clickChip(chip: string): void {
-    this.data.chip = chip;
-    this.data.list = this.pick(homeWallpaperList, chip);
   }
 }
