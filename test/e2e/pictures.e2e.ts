@@ -101,6 +101,10 @@ describe('picture side', () => {
     await page.getByRole('button', { name: '精美挂件' }).click();
     await top(page).getByRole('heading', { name: '精美挂件' }).waitFor();
     await expect.poll(() => top(page).locator('.wlist-grid li').count()).toBe(29);
+    const chosen = top(page).getByRole('button', { name: 'Druma挂件', exact: true });
+    expect(await chosen.getAttribute('aria-pressed')).toBe('true');
+    const at = (await chosen.boundingBox())!;
+    expect(at.x >= 0 && at.x + at.width <= 390).toBe(true);
     await top(page).locator('.wlist-grid button').nth(3).click();
     await expect.poll(() => top(page).getAttribute('data-target')).toBe('dianmaobizhi');
   });

@@ -58,6 +58,16 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
     this.data.list = this.pick(this.source, chip);
   }
 
+  private chipsPlaced = false;
+
+  /** Once, on first drawing: scrolls the chip row so that the chosen chip is in sight. */
+  private placeChips(row: HTMLElement | null): void {
+    if (!row || this.chipsPlaced) return;
+    this.chipsPlaced = true;
+    const on = row.querySelector<HTMLElement>('.wlist-chip-on');
+    if (on) row.scrollLeft = Math.max(0, on.offsetLeft - 12);
+  }
+
   back(): void {
     this.ctx.nav.popWindow();
   }
@@ -69,7 +79,7 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
         <HocNavBarSgm title={title} isShowBack showBackIcon onBackClick={() => this.back()} />
         <AdFrame show={isshowAd} event={this.adEvent} />
         {chips.length > 0 ? (
-          <div class="wlist-chips" role="group" aria-label="壁纸分类">
+          <div class="wlist-chips" role="group" aria-label="壁纸分类" ref={(el) => this.placeChips(el)}>
             {['', ...chips].map((c) => (
               <button
                 type="button"
