@@ -111,4 +111,33 @@ describe('2048', () => {
     }
     expect([...seen].sort()).toEqual(['down', 'left', 'right', 'up']);
   });
+
+  it('on a small phone plays to the loss notice, whose full-size button starts a new game', async () => {
+    const { page, url } = await openPhone();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(url('youxi/master2048/index.html'));
+    await expect.poll(() => page.locator('#tiles img').count()).toBe(3);
+    // every key first finishes the slide before it, so quick presses play whole moves
+    const order = ['ArrowDown', 'ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
+    let presses = 0;
+    while (presses < 3000 && (await page.locator('#dialog').isHidden())) {
+      await page.keyboard.press(order[presses % order.length]!);
+      presses++;
+    }
+    await expect.poll(() => page.locator('#dialog-text').textContent()).toBe('不好意思，您输了！');
+    expect(await page.locator('#mask').isVisible()).toBe(true);
+    const board = await readBoard(page);
+    expect(board.every((t) => t > 0)).toBe(true);
+    const button = page.getByRole('button', { name: '继续挑战' });
+    const box = await button.boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(box!.width).toBeGreaterThanOrEqual(44);
+    // a lost board takes no more input
+    await page.keyboard.press('ArrowLeft');
+    expect(await readBoard(page)).toEqual(board);
+    await button.tap();
+    await expect.poll(() => page.locator('#tiles img').count()).toBe(3);
+    expect(await page.locator('#score').textContent()).toBe('0');
+    expect(await page.locator('#dialog').isHidden()).toBe(true);
+  });
 });

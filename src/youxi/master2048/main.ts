@@ -27,11 +27,15 @@ view.start();
 const board = byId('board');
 const fit = (): void => {
   board.style.zoom = '1';
+  board.style.setProperty('--zoom', '1');
   const page = document.documentElement;
   const spare = globalThis.innerHeight - page.scrollHeight;
   const byHeight = spare < 0 ? (board.offsetHeight + spare) / board.offsetHeight : 1;
   const byWidth = (globalThis.innerWidth - 16) / board.offsetWidth;
-  board.style.zoom = String(Math.max(0.55, Math.min(1, byHeight, byWidth)));
+  const zoom = Math.max(0.55, Math.min(1, byHeight, byWidth));
+  board.style.zoom = String(zoom);
+  // the notice's button is sized against the zoom so it stays a full touch target
+  board.style.setProperty('--zoom', String(zoom));
 };
 globalThis.addEventListener('resize', fit);
 fit();
