@@ -85,4 +85,14 @@ describe('rock-paper-scissors', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     expect(await page.locator('.panel').count()).toBe(0);
   });
+
+  it('keeps the game in place when a character with a longer greeting comes to the middle', async () => {
+    const { page } = await open(0.5);
+    const top = async () => (await page.locator('.row').boundingBox())!.y;
+    const start = await top();
+    for (const name of ['孙悟空', '猪八戒', '牛魔王', '白骨精', '唐僧']) {
+      await page.getByRole('button', { name: `换${name}当对手` }).click();
+      expect(await top()).toBe(start);
+    }
+  });
 });
