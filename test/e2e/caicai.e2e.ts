@@ -1,12 +1,23 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { riddles } from '../../src/html/caicai/riddles';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
 
+/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  return errors;
+}
+
 describe('Allegory riddles', () => {
   it('judges a wrong and a right answer, with hints, retry and the next riddle', async () => {
     const { page, url } = await openPhone();
+    const errors = consoleErrors(page);
     await page.goto(url('html/caicai/index.html'));
     const riddleText = async () =>
       (await page.locator('.cc-text').evaluate((el) => el.firstChild?.textContent)) ?? '';
@@ -52,6 +63,7 @@ describe('Allegory riddles', () => {
     const before = await riddleText();
     await page.getByRole('button', { name: '下一个' }).click();
     await expect.poll(riddleText).not.toBe(before);
+    expect(errors).toEqual([]);
   });
 
   it('the mute switch is kept across a reload', async () => {

@@ -6,6 +6,15 @@ import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
 
+/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  return errors;
+}
+
 /** The answer of the picture on show, found by its address. */
 async function shownAnswer(page: Page, topics: readonly { next: string; img: string }[]): Promise<string> {
   const src = await page.locator('.pq-picture img').getAttribute('src');
@@ -23,6 +32,7 @@ const boxTexts = (page: Page) => page.locator('.pq-box').allTextContents();
 describe('Game-character quiz', () => {
   it('spells the answer, stores the next level and opens the next question', async () => {
     const { page, url } = await openPhone();
+    const errors = consoleErrors(page);
     await page.goto(url('html/yuanshen/page/answer.html'));
     const answer = await shownAnswer(page, characterTopics);
     const n = Array.from(answer).length;
@@ -50,6 +60,7 @@ describe('Game-character quiz', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     expect(new URL(page.url()).hash).toBe('#2');
     expect((await boxTexts(page)).join('')).toBe('');
+    expect(errors).toEqual([]);
   });
 
   it('shakes and clears a wrong row; the hint reveals right characters', async () => {
@@ -69,6 +80,26 @@ describe('Game-character quiz', () => {
     await expect
       .poll(() => page.getByRole('dialog').locator('.pq-answer').textContent())
       .toBe(answer.join(''));
+  });
+
+  it('with reduced motion a wrong row is still shown as wrong, in colour and in words', async () => {
+    const { page, url } = await openPhone({ reducedMotion: true });
+    await page.clock.install();
+    await page.goto(url('html/yuanshen/page/answer.html'));
+    // Time stands still until the row has been looked at.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const status = page.getByRole('status');
+    expect(await status.textContent()).toBe('');
+    const answer = Array.from(await shownAnswer(page, characterTopics));
+    await tapChars(page, [answer[1]!, answer[0]!, ...answer.slice(2)].join(''));
+    expect(await status.textContent()).toBe('答案不对，再试一次');
+    const colours = await page
+      .locator('.pq-box')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
+    expect(new Set(colours)).toEqual(new Set(['rgb(229, 57, 53)']));
+    await page.clock.runFor(500);
+    await expect.poll(async () => (await boxTexts(page)).join('')).toBe('');
+    expect(await status.textContent()).toBe('');
   });
 
   it.each([
@@ -121,6 +152,7 @@ describe('Fruit-word quiz', () => {
 
   it('passes level 1, opens level 2, and keeps the progress after a reload', async () => {
     const { page, url } = await openPhone();
+    const errors = consoleErrors(page);
     await page.goto(url(panel));
     await expect.poll(() => page.locator('.fr-title').textContent()).toBe('看图猜水果单词');
     expect(await page.locator('.fr-page-no').textContent()).toBe('1/2');
@@ -153,6 +185,7 @@ describe('Fruit-word quiz', () => {
     await page.getByRole('button', { name: '下一页' }).click();
     expect(await page.locator('.fr-page-no').textContent()).toBe('2/2');
     expect(await page.locator('.fr-tile').count()).toBe(fruitTopics.length - 20);
+    expect(errors).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
+
+/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  return errors;
+}
 
 const GEOMETRY = {
   stype1: { w: 325, h: 402, px: 5, py: 19, sx: 35, sy: 36 },
@@ -17,11 +26,11 @@ async function tapPoint(page: Page, style: keyof typeof GEOMETRY, x: number, y: 
   await page.touchscreen.tap(box.x + (g.px + 20 + g.sx * x) * k, box.y + (g.py + 20 + g.sy * y) * k);
 }
 
-const boardPixels = (page: Page) =>
+const boardPixels = (page: Page | FrameLocator) =>
   page.locator('#chess').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-const status = (page: Page) => page.locator('#status').textContent();
+const status = (page: Page | FrameLocator) => page.locator('#status').textContent();
 
-async function startLevel(page: Page, level: string): Promise<void> {
+async function startLevel(page: Page | FrameLocator, level: string): Promise<void> {
   await page.getByRole('button', { name: '人机对弈' }).tap();
   await page.getByRole('radio', { name: level }).check();
   await page.getByRole('button', { name: '开始对弈' }).tap();
@@ -40,6 +49,7 @@ async function startLevel(page: Page, level: string): Promise<void> {
 describe('chess page', () => {
   it('plays a move by tapping, gets the reply within a second, and takes it back', async () => {
     const { page, url } = await openPhone();
+    const errors = consoleErrors(page);
     await page.goto(url('html/xiangqi/index.html'));
     expect(await page.locator('#chessBox').isHidden()).toBe(true);
     await startLevel(page, '菜鸟水平');
@@ -61,6 +71,7 @@ describe('chess page', () => {
     await tapPoint(page, 'stype2', 7, 7);
     await tapPoint(page, 'stype2', 4, 7);
     expect(await status(page)).toBe('你：炮二平五');
+    expect(errors).toEqual([]);
   });
 
   it('keeps the chosen style after a reload and draws the board in it', async () => {
@@ -124,5 +135,32 @@ describe('chess page', () => {
     await dialog.getByRole('button', { name: '确定' }).tap();
     expect(await status(page)).toBe('请走棋，你执红先行');
     expect(await boardPixels(page)).toBe(challenge);
+  });
+
+  it('is played inside the app: 发现 → 中国象棋, a tapped move and the reply', async () => {
+    const { page, context, url } = await openPhone();
+    const errors = consoleErrors(page);
+    await context.addInitScript(() => localStorage.setItem('zarvo:ads', 'feed'));
+    await page.goto(url(''));
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '发现' }).tap();
+    await page.getByRole('button', { name: /^中国象棋/ }).tap();
+    const element = page.locator('.window-layer iframe[src="/html/xiangqi/index.html"]');
+    await element.waitFor();
+    const game = element.contentFrame();
+    await startLevel(game, '菜鸟水平');
+    const start = await boardPixels(game);
+    // Page taps land on the frame's board where the style draws the points.
+    const g = GEOMETRY.stype2;
+    const tap = async (x: number, y: number) => {
+      const board = (await game.locator('#chess').boundingBox())!;
+      const k = board.width / g.w;
+      await page.touchscreen.tap(board.x + (g.px + 20 + g.sx * x) * k, board.y + (g.py + 20 + g.sy * y) * k);
+    };
+    await tap(7, 7);
+    await expect.poll(() => boardPixels(game)).not.toBe(start);
+    await tap(4, 7);
+    expect(await status(game)).toBe('你：炮二平五');
+    await expect.poll(() => status(game), { timeout: 1500 }).toMatch(/^电脑：/);
+    expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import type { SpellRound } from './spell';
 
+/** Read out while a wrong row is shown, before it clears. */
+export const WRONG_TEXT = '答案不对，再试一次';
+
 interface BoardProps {
   round: SpellRound;
   boxWidth: number;
@@ -31,6 +34,10 @@ export function SpellBoard({ round, boxWidth, columns, shaking, onCandidate, onB
           </button>
         ))}
       </div>
+      {/* A wrong row is told in words too: the shake is all the eye gets, and not with reduced motion. */}
+      <p class="visually-hidden" role="status">
+        {shaking ? WRONG_TEXT : ''}
+      </p>
       <div
         class="pq-cells"
         style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
