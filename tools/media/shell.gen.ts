@@ -22,6 +22,10 @@ function appIcon(): void {
   g.fill();
   centredText(g, 'Z', 128, 134, 170, '#fff', SERIF, 'bold');
   writePng('img/app-icon.png', c);
+  // Browsers ask every top-level page for /favicon.ico; a PNG under that name is understood.
+  const small = canvas(64, 64);
+  small.g.drawImage(c, 0, 0, 64, 64);
+  writePng('favicon.ico', small.c);
 }
 
 /** A phone-sized cover: gradient, scattered shapes, a big title and a "tap to start" band. */
