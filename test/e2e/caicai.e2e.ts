@@ -69,12 +69,15 @@ describe('Allegory riddles', () => {
   it('the mute switch is kept across a reload', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/caicai/index.html'));
-    const mute = page.getByRole('button', { name: '关闭声音' });
+    // A toggle keeps its name; only its pressed state says whether the sound is off.
+    const mute = page.getByRole('button', { name: '静音' });
+    expect(await mute.getAttribute('aria-pressed')).toBe('false');
     await mute.click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zarvo:muted'))).toBe('true');
     await page.reload();
-    await expect
-      .poll(() => page.getByRole('button', { name: '打开声音' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('true');
+    await mute.click();
+    await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('false');
+    expect(await page.evaluate(() => localStorage.getItem('zarvo:muted'))).not.toBe('true');
   });
 });

@@ -147,6 +147,21 @@ describe('Game-character quiz', () => {
   });
 });
 
+describe('mute switch', () => {
+  it('is one state for both quizzes and survives opening the other one', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/caishiwu/page/answeringPanel.html'));
+    const mute = page.getByRole('button', { name: '静音' });
+    expect(await mute.getAttribute('aria-pressed')).toBe('false');
+    await mute.click();
+    await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('true');
+    await page.goto(url('html/yuanshen/page/answer.html'));
+    await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('true');
+    await mute.click();
+    await expect.poll(() => mute.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
 describe('Fruit-word quiz', () => {
   const panel = 'html/caishiwu/page/answeringPanel.html';
 

@@ -36,7 +36,7 @@ export function RiddleView({ game, sounds, clickUrl, image }: Props) {
           type="button"
           class="cc-mute"
           aria-pressed={muted}
-          aria-label={muted ? '打开声音' : '关闭声音'}
+          aria-label="静音"
           onClick={() => sounds.setMuted(!muted)}
         >
           <img src={image(muted ? 'sound-off.png' : 'sound-on.png')} alt="" width="28" height="28" />

@@ -102,13 +102,7 @@ interface MuteProps {
 
 export function MuteButton({ muted, onIcon, offIcon, onToggle }: MuteProps) {
   return (
-    <button
-      type="button"
-      class="pq-mute"
-      aria-pressed={muted}
-      aria-label={muted ? '打开声音' : '关闭声音'}
-      onClick={onToggle}
-    >
+    <button type="button" class="pq-mute" aria-pressed={muted} aria-label="静音" onClick={onToggle}>
       <img src={muted ? offIcon : onIcon} alt="" width="26" height="26" />
     </button>
   );
