@@ -41,10 +41,15 @@ describe('Idiom spelling', () => {
     const other = await page.locator(`.cy-cell.target:not([data-cell="${own}"])`).first();
     await first.click();
     expect(await page.locator('.cy-block').count()).toBe(4);
+    const char = await first.textContent();
+    const [row, col] = (await other.getAttribute('data-cell'))!.split(',').map(Number);
+    expect(await other.getAttribute('aria-label')).toBe(`第${row! + 1}行第${col! + 1}列，空格`);
     await other.click();
     await first.click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.locator('.cy-pop-text').textContent()).toBe('答题失败！');
+    // a cell's name says where it lies and what was placed on it
+    expect(await other.getAttribute('aria-label')).toBe(`第${row! + 1}行第${col! + 1}列，已填 ${char}`);
     expect(await dialog.getByRole('img', { name: '0星' }).count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('idiomPPProgress'))).toBeNull();
     await dialog.getByRole('button', { name: '重做' }).click();

@@ -4,7 +4,15 @@ import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { idiomData } from './IdiomSpellingData';
 import { IdiomLevelGame } from './level';
-import { STORAGE_NAME, canOpen, parseLevelIndex, parseProgress, playableLevels, type Block } from './rules';
+import {
+  STORAGE_NAME,
+  canOpen,
+  parseLevelIndex,
+  parseProgress,
+  playableLevels,
+  type Block,
+  type Coord,
+} from './rules';
 import './chengyubiping.css';
 
 const ctx = pageContext('chengyubiping');
@@ -18,6 +26,12 @@ function backPage(): void {
     document.referrer !== '' && new URL(document.referrer).pathname.endsWith('/IdiomSpellingPanel.html');
   if (fromPanel && history.length > 1) history.back();
   else location.replace(PANEL);
+}
+
+/** Where a cell lies, for screen readers: "第4行第5列". */
+function cellPlace(at: Coord): string {
+  const [row, col] = at.split(',').map(Number);
+  return `第${row! + 1}行第${col! + 1}列`;
 }
 
 interface Flight {
@@ -105,7 +119,7 @@ function Level({ index }: { index: number }) {
           </div>
         </div>
       </section>
-      <div class="cy-grid" role="grid" aria-label="成语格子">
+      <div class="cy-grid" role="group" aria-label="成语格子">
         {s.cells.map((c) =>
           c.kind === 'plain' ? (
             <div class="cy-cell plain" key={c.coord} />
@@ -120,7 +134,7 @@ function Level({ index }: { index: number }) {
               data-cell={c.coord}
               class={`cy-cell target${s.highlighted === c.coord ? ' on' : ''}`}
               aria-pressed={s.selected === c.coord}
-              aria-label={s.placed.has(c.coord) ? `已填 ${s.placed.get(c.coord) ?? ''}` : '空格'}
+              aria-label={`${cellPlace(c.coord)}，${s.placed.has(c.coord) ? `已填 ${s.placed.get(c.coord) ?? ''}` : '空格'}`}
               onClick={() => game.selectGrid(c.coord)}
             />
           ),
