@@ -95,4 +95,19 @@ describe('rock-paper-scissors', () => {
       expect(await top()).toBe(start);
     }
   });
+
+  it.each([
+    [360, 640],
+    [360, 590],
+  ])('at %ix%i the whole game, history strip included, fits without scrolling', async (width, height) => {
+    const { page } = await open(0.5);
+    await page.setViewportSize({ width, height });
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(height);
+    const strip = (await page.locator('.history-strip').boundingBox())!;
+    expect(strip.y + strip.height).toBeLessThanOrEqual(height);
+    for (const b of await page.getByRole('button').all()) {
+      const box = (await b.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
 });
