@@ -147,6 +147,27 @@ describe('Game-character quiz', () => {
   });
 });
 
+describe('short screens', () => {
+  it.each([
+    ['html/yuanshen/page/answer.html', 360, 583],
+    ['html/yuanshen/page/answer.html', 414, 679],
+    ['html/caishiwu/page/answeringPanel.html#1', 360, 583],
+  ])('%s at %i × %i shows every candidate without scrolling', async (page0, width, height) => {
+    const { page, url } = await openPhone();
+    await page.setViewportSize({ width, height });
+    await page.goto(url(page0));
+    await page.locator('.pq-cell').first().waitFor();
+    const bottom = await page
+      .locator('.pq-cell')
+      .evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().bottom)));
+    expect(bottom).toBeLessThanOrEqual(height);
+    const sizes = await page
+      .locator('.pq-cell, .pq-box, .pq-hint')
+      .evaluateAll((els) => els.map((el) => Math.min(el.clientWidth, el.clientHeight)));
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(44);
+  });
+});
+
 describe('mute switch', () => {
   it('is one state for both quizzes and survives opening the other one', async () => {
     const { page, url } = await openPhone();
