@@ -66,6 +66,28 @@ describe('Allegory riddles', () => {
     expect(errors).toEqual([]);
   });
 
+  it('on a short screen the longest explanation and "下一个" fit, and the riddle box keeps its height', async () => {
+    const { page, url } = await openPhone();
+    await page.setViewportSize({ width: 360, height: 583 });
+    await page.goto(url('html/caicai/index.html'));
+    const longest = Math.max(...riddles.map((r) => r.解释.length));
+    const heights = new Set<number>();
+    for (let i = 0; i < riddles.length; i++) {
+      const text = await page.locator('.cc-text').evaluate((el) => el.firstChild?.textContent ?? '');
+      heights.add(await page.locator('.cc-riddle').evaluate((el) => el.getBoundingClientRect().height));
+      if (riddles.find((r) => r.谜面 === text)!.解释.length === longest) break;
+      await page.getByRole('button', { name: '下一个' }).click();
+    }
+    expect(heights.size).toBe(1);
+    await page.locator('.cc-option').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: '提示' }).click();
+    await page.locator('.cc-answer').waitFor();
+    const bottom = await page
+      .getByRole('button', { name: '下一个' })
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(bottom).toBeLessThanOrEqual(583);
+  });
+
   it('the mute switch is kept across a reload', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/caicai/index.html'));
