@@ -30,8 +30,13 @@ describe('HocNavBarSgm', () => {
     withListener.querySelector('button')!.click();
     expect(onBackClick).toHaveBeenCalledTimes(1);
     expect(withListener.style.background).toBe('#123456');
+    expect(withListener.querySelector('button')!.getAttribute('aria-label')).toBe('返回');
     const silent = bar({ title: 't', isShowBack: true });
     expect(silent.querySelector('button')!.textContent).toBe('');
     expect(() => silent.querySelector('button')!.click()).not.toThrow();
+    // an inert back area must not be offered to assistive technology as a working "返回"
+    expect(silent.querySelector('button')!.getAttribute('aria-hidden')).toBe('true');
+    expect(silent.querySelector('button')!.getAttribute('aria-label')).toBeNull();
+    expect(silent.querySelector('button')!.tabIndex).toBe(-1);
   });
 });

@@ -24,9 +24,16 @@ export function HocNavBarSgm({
   return (
     <header class="hoc-nav-bar-sgm" style={{ background: bgClolor, color: textColor }}>
       {isShowBack ? (
-        <button type="button" class="hoc-nav-back" aria-label="返回" onClick={back}>
-          {showBackIcon ? <span aria-hidden="true">‹</span> : null}
-        </button>
+        onBackClick ? (
+          <button type="button" class="hoc-nav-back" aria-label="返回" onClick={back}>
+            {showBackIcon ? <span aria-hidden="true">‹</span> : null}
+          </button>
+        ) : (
+          // Nothing listens, so the tap does nothing: not announced or focusable as a "返回" that fails.
+          <button type="button" class="hoc-nav-back" aria-hidden="true" tabIndex={-1} onClick={back}>
+            {showBackIcon ? <span>‹</span> : null}
+          </button>
+        )
       ) : null}
       <h1 class="hoc-nav-title">{title}</h1>
     </header>

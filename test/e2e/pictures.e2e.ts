@@ -38,6 +38,9 @@ describe('picture side', () => {
     const emoticon = await top(page).locator('.bqxq-main img').getAttribute('src');
     await top(page).getByRole('button', { name: '收藏' }).click();
     await okAlert(page, '收藏成功');
+    // one "返回" only: the title bar's inert back area is not offered as a second one
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('biaoqiangliat');
 
     await page.reload();
     await page.getByRole('button', { name: '我的' }).click();
@@ -46,7 +49,9 @@ describe('picture side', () => {
     await kept.first().waitFor();
     expect(await kept.count()).toBe(1);
     expect(src).toContain(await kept.first().getAttribute('src'));
-    await page.goBack();
+    // the favourites screens have an on-screen way back (no browser back in a standalone app)
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
     await page.getByRole('button', { name: '头像收藏' }).click();
     const emo = top(page).locator('.bzsc-grid img');
     await emo.first().waitFor();

@@ -1,5 +1,6 @@
 import { FavouritesStore, type FavouriteKey, type FavouriteRecord } from '../../shell/favourites';
 import { AdFrame } from '../../shell/frames';
+import { HocNavBarSgm } from '../../shell/HocNavBarSgm';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
 import './bizhishoucang.css';
@@ -35,6 +36,11 @@ export class Bizhishoucang extends Screen<Data> {
     this.ctx.nav.pushWindow('asddas', 'bizhixiangqing', { image: item.image });
   }
 
+  /** The back chevron: a standalone phone app has no browser back to leave by. */
+  fanhui(): void {
+    this.ctx.nav.popWindow();
+  }
+
   /** What a tap on a kept picture does. */
   protected open(item: FavouriteRecord): void {
     this.clickItem(item);
@@ -44,7 +50,13 @@ export class Bizhishoucang extends Screen<Data> {
     const { isshowAd, list, fang } = this.data;
     return (
       <div class="screen scroll-y bzsc">
-        <h1 class="bzsc-title">{this.title}</h1>
+        <HocNavBarSgm
+          title={this.title}
+          isShowBack
+          showBackIcon
+          bgClolor="#faf7fb"
+          onBackClick={() => this.fanhui()}
+        />
         <AdFrame show={isshowAd} event={this.adEvent} />
         {fang ? (
           <ul class={this.gridClass}>
