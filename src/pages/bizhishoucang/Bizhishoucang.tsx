@@ -62,7 +62,7 @@ export class Bizhishoucang extends Screen<Data> {
           <ul class={this.gridClass}>
             {list.map((r, i) => (
               <li key={`${r.image}-${i}`}>
-                <button type="button" aria-label={`收藏 ${i + 1}`} onClick={() => this.open(r)}>
+                <button type="button" aria-label={`查看第 ${i + 1} 张`} onClick={() => this.open(r)}>
                   <img src={r.image} alt="" loading="lazy" decoding="async" />
                 </button>
               </li>
