@@ -62,6 +62,19 @@ describe('picture side', () => {
     expect(await top(page).locator('.txxq-main img').getAttribute('src')).toBe(emoticon);
   });
 
+  it('on a short landscape screen the wallpaper keeps its height and its buttons stay off the ad', async () => {
+    const { page } = await openApp();
+    await page.setViewportSize({ width: 640, height: 360 });
+    await page.locator('.home-wall').first().click();
+    const picture = (await top(page).locator('.dmbz-page').boundingBox())!;
+    expect(picture.height).toBeGreaterThanOrEqual(320);
+    const ad = (await top(page).locator('.ad-frame').boundingBox())!;
+    const bar = (await top(page).locator('.dmbz-bar').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(ad.y + ad.height);
+    await top(page).getByRole('button', { name: '收藏' }).click();
+    await okAlert(page, '收藏成功');
+  });
+
   it('saving a wallpaper lands on xiazaichenggong; an emoticon asks for storage first', async () => {
     const { page } = await openApp();
     await page.locator('.home-wall').first().click();

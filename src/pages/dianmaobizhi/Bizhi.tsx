@@ -58,7 +58,7 @@ export class Bizhi extends Screen<Data> {
   view() {
     const { src, isShowBtn, isshowAd } = this.data;
     return (
-      <div class="screen dmbz">
+      <div class="screen scroll-y dmbz">
         <AdFrame show={isshowAd} event={this.adEvent} />
         <div class="dmbz-page">
           <button
