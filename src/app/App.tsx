@@ -46,8 +46,23 @@ function WindowLayer({
   z: number;
 }) {
   const Class = screens[win.target];
+  const layer = useRef<HTMLElement>(null);
+  // Focus moves into a new window and back to where it was when the window closes.
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    layer.current?.focus({ preventScroll: true });
+    return () => previous?.focus?.({ preventScroll: true });
+  }, []);
   return (
-    <section class="window-layer" style={{ zIndex: z }} data-window={win.name} data-target={win.target}>
+    <section
+      ref={layer}
+      tabIndex={-1}
+      class="window-layer"
+      style={{ zIndex: z }}
+      data-window={win.name}
+      data-target={win.target}
+      aria-label={win.target}
+    >
       {win.page ? (
         <PageFrame
           url={win.page.url}

@@ -27,8 +27,12 @@ window.addEventListener('popstate', (e) => {
   const state = e.state as { zarvoDepth?: unknown } | null;
   const depth = typeof state?.zarvoDepth === 'number' ? state.zarvoDepth : 0;
   closingByHistory = true;
+  const before = stack.depth;
   stack.closeTo(depth);
   closingByHistory = false;
+  // A dialog belongs to the screen that asked; leaving that screen cancels it.
+  if (stack.depth < before || (e.state as { discover?: unknown } | null)?.discover === undefined)
+    services.dialogs.dismissAll?.();
 });
 
 history.replaceState({ zarvoDepth: 0 }, '');

@@ -135,13 +135,17 @@ export function simulatedAdPlugin(doc: Document, mode: () => AdMode): AdPlugin {
       }
       doc.querySelectorAll('.zv-ad-banner').forEach((el) => el.remove());
       let box: HTMLElement | undefined = undefined;
+      // While the banner shows, the page keeps its height free (--zv-banner-height), so the banner
+      // never covers a control.
       const close = (): void => {
         if (!box?.isConnected) return;
         box.remove();
+        doc.documentElement.style.removeProperty('--zv-banner-height');
         cb({ type: 'onClosed' });
       };
       box = placeholder('zv-ad-banner', '横幅广告位', '示例占位', close);
       doc.body.append(box);
+      doc.documentElement.style.setProperty('--zv-banner-height', '64px');
       globalThis.setTimeout(close, 8000);
       queueMicrotask(() => cb({ type: 'onShow' }));
     },

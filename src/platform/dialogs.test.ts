@@ -44,4 +44,14 @@ describe('domDialogs', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(await result).toBe(1);
   });
+
+  it('dismissAll closes open dialogs as cancelled', async () => {
+    const dialogs = domDialogs(document);
+    const confirm = dialogs.confirm('保存图片？', ['拒绝', '申请']);
+    const alert = dialogs.alert('已授权');
+    dialogs.dismissAll!();
+    expect(await confirm).toBe(1);
+    await alert;
+    expect(document.querySelector('.zv-dialog')).toBeNull();
+  });
 });

@@ -4,6 +4,8 @@ export interface Dialogs {
   alert(message: string, title?: string): Promise<void>;
   /** Resolves with the 1-based number of the button tapped. */
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2>;
+  /** Closes every open dialog as if its first button (or the alert's) were pressed. */
+  dismissAll?(): void;
 }
 
 const STYLE_ID = 'zarvo-dialog-style';
@@ -21,6 +23,7 @@ const CSS = `
 `;
 
 let dialogCount = 0;
+const openDialogs = new Set<() => void>();
 
 function ensureStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
@@ -74,6 +77,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
 
   return new Promise((resolve) => {
     const finish = (index: number): void => {
+      openDialogs.delete(cancel);
       backdrop.remove();
       doc.removeEventListener('keydown', onKey, true);
       previous?.focus?.();
@@ -95,6 +99,8 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
       }
       e.stopPropagation();
     };
+    const cancel = (): void => finish(0);
+    openDialogs.add(cancel);
     doc.addEventListener('keydown', onKey, true);
     elements.forEach((b, i) => b.addEventListener('click', () => finish(i)));
   });
@@ -107,6 +113,9 @@ export function domDialogs(doc: Document = document): Dialogs {
     },
     confirm: async (message, buttons, title) =>
       (await showModal(doc, message, [...buttons], title)) === 0 ? 1 : 2,
+    dismissAll: () => {
+      for (const cancel of [...openDialogs]) cancel();
+    },
   };
 }
 

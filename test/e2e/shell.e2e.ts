@@ -98,4 +98,30 @@ describe('app shell', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
   });
+
+  it('the advertising banner never covers the tab bar', async () => {
+    const page = await openApp('on');
+    const banner = page.locator('.zv-ad-banner');
+    await banner.waitFor();
+    const bar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;
+    const ad = (await banner.boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(ad.y + 0.5);
+    await banner.getByRole('button', { name: '关闭广告' }).click();
+    await expect
+      .poll(async () => (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y)
+      .toBeGreaterThan(bar.y);
+  });
+
+  it('a dialog goes away with the screen that asked', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: '表情斗图' }).click();
+    const top = page.locator('.window-layer').last();
+    await top.locator('.bq-grid button').first().click();
+    await page.locator('.window-layer').last().getByRole('button', { name: '下载' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    await page.waitForTimeout(100);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
 });
