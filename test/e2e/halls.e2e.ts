@@ -47,6 +47,22 @@ describe('game halls', () => {
       .locator('.game-description a')
       .evaluateAll((as) => as.map((a) => `${a.getAttribute('target')} ${a.getAttribute('rel')}`));
     expect(new Set(links)).toEqual(new Set(['_blank noopener']));
+    // The links of a recommendation table are finger-sized.
+    await page.goto(url('html/youxixiangqiang.html?pames=1905590324'));
+    await page.getByRole('heading', { name: '相关推荐' }).waitFor();
+    const heights = await page
+      .locator('.game-description table a')
+      .evaluateAll((as) => as.map((a) => a.getBoundingClientRect().height));
+    expect(heights.length).toBeGreaterThan(0);
+    for (const h of heights) expect(h).toBeGreaterThanOrEqual(44);
+  });
+
+  it('each tab5 tile is named by its game alone and opens the quiz', async () => {
+    const page = await openApp();
+    await openTab(page, '热门');
+    await page.getByRole('button', { name: '王者荣耀', exact: true }).click();
+    const layer = page.locator('.window-layer[data-window="frrtyr"][data-target="htmlff"]');
+    expect(await layer.locator('iframe').getAttribute('src')).toBe('/html/yuanshen/page/answer.html');
   });
 
   it('the tab2 tile 猜电影 opens a guess-the-movie game that can be played to the end', async () => {

@@ -34,7 +34,12 @@ export class Tab5 extends Screen<Data> {
           <ul class="tab5-grid">
             {this.data.images.map((item, i) => (
               <li key={i}>
-                <button type="button" class="tab5-tile" onClick={() => this.clickItem(item)}>
+                <button
+                  type="button"
+                  class="tab5-tile"
+                  aria-label={item.title}
+                  onClick={() => this.clickItem(item)}
+                >
                   <img
                     src={item.url}
                     alt={item.title}
