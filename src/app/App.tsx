@@ -84,7 +84,29 @@ function WindowLayer({
           <PageFrame url={f.page.url} remote={f.page.kind === 'remote'} name={f.name} title={f.name} />
         </div>
       ))}
+      {NO_OWN_BACK.has(win.target) || win.page ? <StandaloneBack /> : null}
     </section>
+  );
+}
+
+/** Windows whose content offers no way back of its own. */
+const NO_OWN_BACK = new Set(['jingruhtml', 'xiaoyouxihtml', 'biaoqiangliat']);
+
+/**
+ * Installed as a standalone app there may be no browser or system back (iOS); those windows then
+ * get a small back button. In a browser tab nothing is added.
+ */
+function StandaloneBack() {
+  const [standalone] = useState(
+    () =>
+      globalThis.matchMedia?.('(display-mode: standalone)').matches === true ||
+      (navigator as { standalone?: boolean }).standalone === true,
+  );
+  if (!standalone) return null;
+  return (
+    <button type="button" class="standalone-back" aria-label="返回" onClick={() => history.back()}>
+      ‹
+    </button>
   );
 }
 

@@ -124,4 +124,24 @@ describe('app shell', () => {
     await page.waitForTimeout(100);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
+
+  it('installed as a standalone app, a host window offers a back button of its own', async () => {
+    const { page, context, url } = await openPhone();
+    await context.addInitScript(() => {
+      localStorage.setItem('zarvo:ads', 'feed');
+      Object.defineProperty(navigator, 'standalone', { value: true });
+    });
+    await page.goto(url(''));
+    await openDiscover(page, '知识竞答');
+    const back = page.locator('.window-layer').getByRole('button', { name: '返回', exact: true });
+    await back.click();
+    await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
+  });
+
+  it('in a browser tab the host window adds nothing of its own', async () => {
+    const page = await openApp();
+    await openDiscover(page, '知识竞答');
+    await page.locator('.window-layer').waitFor();
+    expect(await page.locator('.standalone-back').count()).toBe(0);
+  });
 });
