@@ -32,7 +32,7 @@ describe('game halls', () => {
       .locator('.game-description img')
       .evaluateAll((imgs) => imgs.map((i) => [i.getBoundingClientRect().width, document.body.clientWidth]));
     expect(widths.length).toBeGreaterThan(0);
-    for (const [w, body] of widths) expect(Math.abs(w! - body!)).toBeLessThan(30);
+    for (const [w, body] of widths) expect(Math.abs(w! - body!)).toBeLessThan(1);
   });
 
   it('the detail page shows a short message for a key that matches nothing', async () => {

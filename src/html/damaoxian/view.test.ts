@@ -62,6 +62,18 @@ describe('picker view', () => {
     expect(el.left.textContent).toBe('还剩 8 个惩罚');
   });
 
+  it('announces the stopped entry, not each step of the cycling', () => {
+    const { el, clock } = setup();
+    expect(el.display.getAttribute('aria-live')).toBe('polite');
+    el.start.click();
+    clock.advance(90);
+    expect(el.display.getAttribute('aria-live')).toBe('off');
+    el.stop.click();
+    expect(el.display.getAttribute('aria-live')).toBe('polite');
+    clock.advance(2000);
+    expect(el.display.getAttribute('aria-live')).toBe('polite');
+  });
+
   it('flies one of the four pictures in, keeps it 1.5 s and removes it after the fade', () => {
     const { el, clock } = setup();
     el.start.click();

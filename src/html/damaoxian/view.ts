@@ -118,6 +118,8 @@ export class PickerView {
 
   draw(): void {
     const p = this.picker;
+    // Thirty changes a second would flood a screen reader: only the stopped entry is announced.
+    this.el.display.setAttribute('aria-live', p.phase === 'cycling' ? 'off' : 'polite');
     this.drawText();
     this.el.start.hidden = p.phase !== 'idle';
     this.el.stop.hidden = p.phase !== 'cycling';
