@@ -26,11 +26,15 @@ describe('youxi and youxixiangqing', () => {
     expect(screen.data.game).toEqual(game);
   });
 
-  it('shows a description as plain paragraphs, entities decoded, no tags left', () => {
+  it('shows a description as plain text blocks, entities decoded, no tags left, headings apart', () => {
     expect(
       plainParagraphs(
-        '<p><strong>甲</strong>乙&amp;丙</p><h3><b>标题</b></h3><p style="x"><a href="y"><img src="z"></a></p>',
+        '<p><strong>甲</strong>乙&amp;丙</p><h3><b>标题</b></h3><p style="x"><a href="y"><img src="z"></a></p><p>尾</p>',
       ),
-    ).toEqual(['甲乙&丙', '标题']);
+    ).toEqual([
+      { text: '甲乙&丙', heading: false },
+      { text: '标题', heading: true },
+      { text: '尾', heading: false },
+    ]);
   });
 });

@@ -9,20 +9,21 @@ interface Data {
   game: SingleGameRecord | null;
 }
 
-/** The description as plain paragraphs: our markup is only ever shown as text here. */
-export function plainParagraphs(html: string): string[] {
-  return html
-    .split(/<\/(?:p|h3)>/)
-    .map((part) =>
-      part
-        .replace(/<[^>]*>/g, '')
-        .replace(/&lt;/g, '<')
-        .replace(/&gt;/g, '>')
-        .replace(/&quot;/g, '"')
-        .replace(/&amp;/g, '&')
-        .trim(),
-    )
-    .filter((t) => t !== '');
+/** The description as plain text blocks, headings marked: our markup is only ever shown as text here. */
+export function plainParagraphs(html: string): { text: string; heading: boolean }[] {
+  const blocks: { text: string; heading: boolean }[] = [];
+  const parts = html.split(/<\/(p|h3)>/);
+  // With the capture, the closing tag that ended each text follows it.
+  for (let i = 0; i < parts.length; i += 2) {
+    const text = parts[i]!.replace(/<[^>]*>/g, '')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&')
+      .trim();
+    if (text !== '') blocks.push({ text, heading: parts[i + 1] === 'h3' });
+  }
+  return blocks;
 }
 
 /** Detail of one single-player game, found by its title. */
@@ -69,9 +70,9 @@ export class Youxixiangqing extends Screen<Data> {
             </ul>
             <p class="yxq-intro">{g.jieshao}</p>
             <img class="yxq-shot" src={g.imgList} alt={`${g.title}游戏画面`} width={270} height={480} />
-            {plainParagraphs(g.html).map((t, i) => (
-              <p key={i}>{t}</p>
-            ))}
+            {plainParagraphs(g.html).map((b, i) =>
+              b.heading ? <h2 key={i}>{b.text}</h2> : <p key={i}>{b.text}</p>,
+            )}
           </article>
         ) : (
           <p class="yxq-missing">没有找到这款游戏。</p>
