@@ -96,6 +96,21 @@ describe('game halls', () => {
   });
 });
 
+describe('single-player games', () => {
+  it('the list shows developer and update date uncut on a 360 px screen', async () => {
+    const page = await openApp();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openTab(page, '发现');
+    await page.getByRole('button', { name: /^单机游戏/ }).click();
+    const lines = page.locator('.root-screen:not([hidden]) .youxi-text small');
+    await expect.poll(() => lines.count()).toBeGreaterThan(30);
+    const cut = await lines.evaluateAll((ls) =>
+      ls.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+});
+
 describe('profile screens', () => {
   it('me opens both documents and the feedback form, which shows 提交成功 and comes back empty', async () => {
     const page = await openApp();

@@ -36,9 +36,9 @@ export class Youxi extends Screen<Data> {
                 <img src={g.image} alt="" width={72} height={72} loading="lazy" decoding="async" />
                 <span class="youxi-text">
                   <strong>{g.title}</strong>
-                  <small>
-                    {g.time} · {g.pingtai}
-                  </small>
+                  {/* One line each: side by side the date was cut off on narrow screens. */}
+                  <small>{g.time}</small>
+                  <small>{g.pingtai}</small>
                   <span class="youxi-intro">{g.jieshao}</span>
                 </span>
                 <span class="youxi-score">{g.pingfen.trim()}</span>
