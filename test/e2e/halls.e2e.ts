@@ -144,6 +144,15 @@ describe('profile screens', () => {
 });
 
 describe('drawing board', () => {
+  it('a drawing of the rabbit gallery, named by its group and number, opens the board with its key', async () => {
+    const page = await openApp();
+    await openTab(page, '发现');
+    await page.getByRole('button', { name: /^兔子画廊/ }).click();
+    await page.getByRole('button', { name: '困难兔子 第19幅' }).click();
+    const board = page.locator('.window-layer[data-window="frrtyr"][data-target="htmlff"] iframe');
+    expect(await board.getAttribute('src')).toBe('/html/huaban/index.html?id=19.png');
+  });
+
   it('a finger stroke leaves paint on the canvas over the chosen drawing', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/huaban/index.html?id=19.png'));

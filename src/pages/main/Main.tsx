@@ -39,7 +39,7 @@ export class Main extends Screen<Data> {
                   <li key={d.id}>
                     <button
                       type="button"
-                      aria-label={`${group.title} ${d.id}`}
+                      aria-label={`${group.title} 第${parseInt(d.id, 10)}幅`}
                       onClick={() => this.clickItem(d)}
                     >
                       <img src={d.img} alt="" width={96} height={96} loading="lazy" decoding="async" />
