@@ -239,7 +239,18 @@ export function App({ stack, services }: AppProps) {
 
   return (
     <div class="app">
-      <main class="root-area" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
+      <main
+        class={`root-area ${tab === 'faxian' && discoverRoot ? 'with-discover-bar' : ''}`}
+        aria-hidden={stack.depth > 0 ? 'true' : undefined}
+      >
+        {tab === 'faxian' && discoverRoot ? (
+          <div class="discover-bar">
+            <button type="button" class="discover-back" onClick={() => history.back()} aria-label="返回发现">
+              ‹ 发现
+            </button>
+            <span class="discover-bar-title">{DISCOVER.find((d) => d.screen === discoverRoot)?.label}</span>
+          </div>
+        ) : null}
         {roots.map((name) => (
           <div key={name} class="root-screen" hidden={name !== active}>
             <RootScreen name={name} stack={stack} services={services} />
@@ -253,16 +264,6 @@ export function App({ stack, services }: AppProps) {
             }
             services={services}
           />
-        ) : null}
-        {tab === 'faxian' && discoverRoot ? (
-          <button
-            type="button"
-            class="discover-back"
-            onClick={() => setDiscoverRoot(undefined)}
-            aria-label="返回发现"
-          >
-            ‹ 发现
-          </button>
         ) : null}
       </main>
       <nav class="tab-bar" aria-label="主导航" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
