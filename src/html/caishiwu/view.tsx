@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import type { PageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
-import { MuteButton, ResultPop, SpellBoard } from '../yuanshen/board';
+import { MuteButton, ResultPop, SpellPanel, useSpellPlay } from '../yuanshen/board';
 import type { Topic } from '../yuanshen/spell';
 import {
   fruitRound,
@@ -15,8 +15,6 @@ import {
   type FruitRound,
 } from './levels';
 
-const SHAKE_MS = 450;
-const RIGHT_PAUSE_MS = 350;
 const img = (name: string) => mediaUrl(`html/caishiwu/images/${name}`);
 
 type Ctx = Pick<PageContext, 'kv' | 'sounds' | 'clock' | 'random' | 'log'>;
@@ -34,9 +32,7 @@ export function FruitQuiz({ ctx, topics }: { ctx: Ctx; topics: readonly Topic[] 
     return { view: 'level', play: fruitRound(topics, r.level, ctx.random) };
   };
   const [screen, setScreen] = useState<Screen>(() => toScreen(location.hash, passed));
-  const [muted, setMuted] = useState(ctx.sounds.isMuted());
   const click = useMemo(() => ctx.sounds.sound(mediaUrl('html/caishiwu/sounds/click.wav')), [ctx.sounds]);
-  useEffect(() => ctx.sounds.onMuteChange(setMuted), [ctx.sounds]);
 
   // No history entries: the shell's back action must keep closing the window, not step the frame.
   const go = (hash: string, done = passed) => {
@@ -48,14 +44,7 @@ export function FruitQuiz({ ctx, topics }: { ctx: Ctx; topics: readonly Topic[] 
     setScreen({ view: 'panel', page: pageOfLevel(Math.min(Math.max(level, 1), count)) });
   };
 
-  const mute = (
-    <MuteButton
-      muted={muted}
-      onIcon={img('sound-on.png')}
-      offIcon={img('sound-off.png')}
-      onToggle={() => ctx.sounds.setMuted(!muted)}
-    />
-  );
+  const mute = <MuteButton sounds={ctx.sounds} onIcon={img('sound-on.png')} offIcon={img('sound-off.png')} />;
 
   if (screen.view === 'panel') {
     const pages = pageCount(count);
@@ -157,23 +146,11 @@ interface LevelProps {
 }
 
 function LevelView({ play, ctx, mute, onBack, onPass, onNext, onPopBack }: LevelProps) {
-  const [, redraw] = useState(0);
-  const [shaking, setShaking] = useState(false);
   const [done, setDone] = useState<number | null>(null);
-  const { round } = play;
-  const after = (status: string) => {
-    redraw((n) => n + 1);
-    if (status === 'right') {
-      const passed = onPass();
-      ctx.clock.setTimeout(() => setDone(passed), RIGHT_PAUSE_MS);
-    } else if (status === 'wrong') {
-      setShaking(true);
-      ctx.clock.setTimeout(() => {
-        round.clearWrong();
-        setShaking(false);
-      }, SHAKE_MS);
-    }
-  };
+  const spell = useSpellPlay(play.round, ctx.clock, () => {
+    const passed = onPass();
+    return () => setDone(passed);
+  });
   return (
     <div class="pq-page fr">
       <div class="pq-top">
@@ -183,29 +160,14 @@ function LevelView({ play, ctx, mute, onBack, onPass, onNext, onPopBack }: Level
         <p class="fr-level">第{play.level}关</p>
         {mute}
       </div>
-      <div class="pq-picture">
-        <img src={mediaUrl(play.topic.img)} alt="要猜的水果图片" width="250" height="250" decoding="async" />
-      </div>
-      <p class="pq-label">请猜图片水果单词</p>
-      <button
-        type="button"
-        class="pq-hint"
-        onClick={() => {
-          if (round.hint()) after(round.status);
-        }}
-      >
-        提示
-      </button>
-      <SpellBoard
-        round={round}
+      <SpellPanel
+        play={spell}
+        picture={mediaUrl(play.topic.img)}
+        alt="要猜的水果图片"
+        size={250}
+        label="请猜图片水果单词"
         boxWidth={play.boxWidth}
         columns={5}
-        shaking={shaking}
-        onBox={(i) => {
-          round.tapBox(i);
-          redraw((n) => n + 1);
-        }}
-        onCandidate={(i) => after(round.tapCandidate(i))}
       />
       {done !== null && (
         <ResultPop

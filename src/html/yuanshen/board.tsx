@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
-import type { SpellRound } from './spell';
+import type { Clock } from '../../platform/clock';
+import type { Sounds } from '../../platform/sounds';
+import type { RoundStatus, SpellRound } from './spell';
 
 /** Read out while a wrong row is shown, before it clears. */
 export const WRONG_TEXT = '答案不对，再试一次';
@@ -93,16 +95,94 @@ export function ResultPop({ answer, message, picture, rays, children }: PopProps
   );
 }
 
-interface MuteProps {
-  muted: boolean;
-  onIcon: string;
-  offIcon: string;
-  onToggle(): void;
+const SHAKE_MS = 450;
+const RIGHT_PAUSE_MS = 350;
+
+/**
+ * Taps of one round: a wrong row shakes, then clears. A right one calls `onRight` at once (to save
+ * progress) and what it returns after a short pause, so the last letter is seen before the pop-up.
+ */
+export function useSpellPlay(round: SpellRound, clock: Pick<Clock, 'setTimeout'>, onRight: () => () => void) {
+  const [, redraw] = useState(0);
+  const [shaking, setShaking] = useState(false);
+  const after = (status: RoundStatus) => {
+    redraw((n) => n + 1);
+    if (status === 'right') {
+      clock.setTimeout(onRight(), RIGHT_PAUSE_MS);
+    } else if (status === 'wrong') {
+      setShaking(true);
+      clock.setTimeout(() => {
+        round.clearWrong();
+        setShaking(false);
+      }, SHAKE_MS);
+    }
+  };
+  return { round, shaking, after, redraw: () => redraw((n) => n + 1), stopShaking: () => setShaking(false) };
 }
 
-export function MuteButton({ muted, onIcon, offIcon, onToggle }: MuteProps) {
+export type SpellPlay = ReturnType<typeof useSpellPlay>;
+
+interface PanelProps {
+  play: SpellPlay;
+  picture: string;
+  alt: string;
+  size: number;
+  label: string;
+  boxWidth: number;
+  columns: number;
+}
+
+/** The picture to guess, its question, the hint button and the board. */
+export function SpellPanel({ play, picture, alt, size, label, boxWidth, columns }: PanelProps) {
+  const { round, after } = play;
   return (
-    <button type="button" class="pq-mute" aria-pressed={muted} aria-label="静音" onClick={onToggle}>
+    <>
+      <div class="pq-picture">
+        <img src={picture} alt={alt} width={size} height={size} decoding="async" />
+      </div>
+      <p class="pq-label">{label}</p>
+      <button
+        type="button"
+        class="pq-hint"
+        onClick={() => {
+          if (round.hint()) after(round.status);
+        }}
+      >
+        提示
+      </button>
+      <SpellBoard
+        round={round}
+        boxWidth={boxWidth}
+        columns={columns}
+        shaking={play.shaking}
+        onBox={(i) => {
+          round.tapBox(i);
+          play.redraw();
+        }}
+        onCandidate={(i) => after(round.tapCandidate(i))}
+      />
+    </>
+  );
+}
+
+interface MuteProps {
+  sounds: Pick<Sounds, 'isMuted' | 'setMuted' | 'onMuteChange'>;
+  onIcon: string;
+  offIcon: string;
+}
+
+/** The shared mute switch; follows the mute state wherever it is changed. */
+export function MuteButton({ sounds, onIcon, offIcon }: MuteProps) {
+  const [muted, setMuted] = useState(sounds.isMuted());
+  useEffect(() => sounds.onMuteChange(setMuted), [sounds]);
+  return (
+    <button
+      type="button"
+      class="pq-mute"
+      aria-pressed={muted}
+      aria-label="静音"
+      onClick={() => sounds.setMuted(!muted)}
+    >
       <img src={muted ? offIcon : onIcon} alt="" width="26" height="26" />
     </button>
   );
