@@ -5,8 +5,8 @@ import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { HallHeader } from './header';
 import { TAB2_TILES } from './tiles';
-import './header.css';
 import './tab2.css';
 
 interface Data {
@@ -95,26 +95,12 @@ export class Tab2 extends Screen<Data> {
     return (
       <div class="screen scroll-y hall tab2">
         <AdFrame show={this.data.isshowAd} event="tab22" />
-        <div
-          class="hall-header tab2-header"
-          style={{ backgroundImage: `url("${mediaUrl('img/halls/tab2.png')}")` }}
-        >
-          {TAB2_TILES.map((t) => (
-            <button
-              type="button"
-              key={t.key}
-              class="hall-area"
-              aria-label={t.key}
-              style={{
-                left: `${t.left * 100}%`,
-                top: `${t.top * 100}%`,
-                width: `${t.width * 100}%`,
-                height: `${t.height * 100}%`,
-              }}
-              onClick={() => this.clickItem(t.key)}
-            />
-          ))}
-        </div>
+        <HallHeader
+          class="tab2-header"
+          picture="img/halls/tab2.png"
+          tiles={TAB2_TILES}
+          onTap={(key) => this.clickItem(key)}
+        />
         {this.section(
           'img/halls/icon-avatar.png',
           'Druma头像',

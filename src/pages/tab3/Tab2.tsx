@@ -4,9 +4,9 @@ import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { HallHeader } from '../tab2/header';
 import { TAB3_TILES } from '../tab2/tiles';
 import { CatalogueGrid, TAG_LIST } from './catalogue';
-import '../tab2/header.css';
 
 interface Data {
   isshowAd: boolean;
@@ -46,26 +46,13 @@ export class Tab2 extends Screen<Data> {
         style={{ backgroundImage: `url("${mediaUrl('img/halls/tab3bg.png')}")` }}
       >
         <AdFrame show={this.data.isshowAd} event="tab38888888" />
-        <div
-          class="hall-header tab3-header"
-          style={{ backgroundImage: `url("${mediaUrl('img/halls/tab3.jpg')}")` }}
-        >
-          {TAB3_TILES.map((t) => (
-            <button
-              type="button"
-              key={t.key}
-              class="hall-area"
-              aria-label={t.sub ? `${t.label}（${t.sub}）` : t.key}
-              style={{
-                left: `${t.left * 100}%`,
-                top: `${t.top * 100}%`,
-                width: `${t.width * 100}%`,
-                height: `${t.height * 100}%`,
-              }}
-              onClick={() => this.clickItem(t.key)}
-            />
-          ))}
-        </div>
+        <HallHeader
+          class="tab3-header"
+          picture="img/halls/tab3.jpg"
+          tiles={TAB3_TILES}
+          label={(t) => (t.sub ? `${t.label}（${t.sub}）` : t.key)}
+          onTap={(key) => this.clickItem(key)}
+        />
         <CatalogueGrid
           items={this.data.ZJList}
           tags={this.data.tagList}
