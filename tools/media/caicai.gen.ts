@@ -1,16 +1,15 @@
 /** Allegory riddles: verdict pictures, their animated layers, the page background and the click. */
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { canvas, concat, fillGradient, seededRandom, tone, writeJpeg, writePng, writeWav } from './kit';
-
-function star(g: SKRSContext2D, cx: number, cy: number, outer: number, inner: number, points = 5): void {
-  g.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
-  }
-  g.closePath();
-}
+import {
+  canvas,
+  concat,
+  fillGradient,
+  seededRandom,
+  starPath,
+  tone,
+  writeJpeg,
+  writePng,
+  writeWav,
+} from './kit';
 
 /** A smiling gold medal with a ribbon: the "right" picture. */
 export function successPicture(path: string): void {
@@ -43,7 +42,7 @@ export function successPicture(path: string): void {
   g.strokeStyle = '#c98309';
   g.stroke();
   g.fillStyle = '#fffbe6';
-  star(g, 120, 150, 44, 19);
+  starPath(g, 120, 150, 44, 19);
   g.fill();
   g.fillStyle = '#b36b00';
   g.beginPath();
@@ -119,7 +118,7 @@ export function raysPicture(path: string): void {
     const a = rnd() * Math.PI * 2;
     const d = 70 + rnd() * 80;
     g.fillStyle = ['#ff6b6b', '#4dabf7', '#69db7c', '#ffd43b'][i % 4]!;
-    star(g, Math.cos(a) * d, Math.sin(a) * d, 9, 4);
+    starPath(g, Math.cos(a) * d, Math.sin(a) * d, 9, 4);
     g.fill();
   }
   writePng(path, c);

@@ -1,18 +1,8 @@
 /** Idiom spelling: character tile, stars, level tiles, lock, clock bar and the page background. */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { canvas, fillGradient, roundRect, seededRandom, writeJpeg, writePng } from './kit';
+import { canvas, fillGradient, roundRect, seededRandom, starPath, writeJpeg, writePng } from './kit';
 
 const DIR = 'html/chengyubiping/images';
-
-function starPath(g: SKRSContext2D, cx: number, cy: number, outer: number, inner: number): void {
-  g.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
-  }
-  g.closePath();
-}
 
 function drawStar(g: SKRSContext2D, cx: number, cy: number, r: number, lit: boolean): void {
   starPath(g, cx, cy, r, r * 0.45);

@@ -126,6 +126,24 @@ export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: 
   g.closePath();
 }
 
+/** Star path (not filled), first point straight up, alternating outer and inner radius. */
+export function starPath(
+  g: SKRSContext2D,
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+): void {
+  g.beginPath();
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
+  }
+  g.closePath();
+}
+
 /** Centred text fitted to a maximum width. */
 export function centredText(
   g: SKRSContext2D,

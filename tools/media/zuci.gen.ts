@@ -8,6 +8,7 @@ import {
   roundRect,
   SANS,
   SERIF,
+  starPath,
   tone,
   writePng,
   writeText,
@@ -38,13 +39,7 @@ function tile(path: string, top: string, bottom: string, edge: string): void {
 }
 
 function star(g: SKRSContext2D, x: number, y: number, r: number, fill: string): void {
-  g.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    g.lineTo(x + rr * Math.cos(a), y + rr * Math.sin(a));
-  }
-  g.closePath();
+  starPath(g, x, y, r, r * 0.45);
   g.fillStyle = fill;
   g.fill();
 }
