@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../platform/random';
-import { FULL_POINTS, HINT_POINTS, MovieQuiz, shuffled } from './game';
+import { FULL_POINTS, HINT_POINTS, MovieQuiz } from './game';
 import { MOVIE_ROUNDS } from './rounds';
 
 const rounds = MOVIE_ROUNDS.slice(0, 3);
@@ -54,12 +54,5 @@ describe('guess the movie', () => {
     quiz.next();
     quiz.restart();
     expect([quiz.position, quiz.score, quiz.state]).toEqual([0, 0, 'asking']);
-  });
-
-  it('shuffles without losing or repeating elements', () => {
-    const list = [1, 2, 3, 4, 5, 6, 7];
-    const s = shuffled(list, seededRandom(11));
-    expect(s.slice().sort()).toEqual(list);
-    expect(list).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 });

@@ -1,16 +1,6 @@
+import type { Random } from '../../platform/random';
+import { fisherYates } from '../yuanshen/shuffle';
 import type { MovieRound } from './rounds';
-
-export type Random = () => number;
-
-/** Fisher–Yates on a copy. */
-export function shuffled<T>(list: readonly T[], random: Random): T[] {
-  const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
-}
 
 export type RoundState = 'asking' | 'right' | 'wrong';
 
@@ -37,7 +27,7 @@ export class MovieQuiz {
   }
 
   restart(): void {
-    this.order = shuffled(
+    this.order = fisherYates(
       this.rounds.map((_, i) => i),
       this.random,
     );
@@ -52,7 +42,7 @@ export class MovieQuiz {
     this.hintShown = false;
     this.picked = '';
     const r = this.current();
-    this.options = r ? shuffled([r.answer, ...r.decoys], this.random) : [];
+    this.options = r ? fisherYates([r.answer, ...r.decoys], this.random) : [];
   }
 
   /** The round on show, or undefined after the last one. */
