@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { thumbUrl } from '../../src/content/thumbs';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -55,7 +56,8 @@ describe('picture side', () => {
     await page.getByRole('button', { name: '头像收藏' }).click();
     const emo = top(page).locator('.bzsc-grid img');
     await emo.first().waitFor();
-    expect(await emo.getAttribute('src')).toBe(emoticon);
+    // the grid shows the light thumbnail; the detail below gets the full picture
+    expect(await emo.getAttribute('src')).toBe(thumbUrl(emoticon!));
     // a tap there opens the avatar detail on that picture
     await top(page).locator('.bzsc-grid button').click();
     await expect.poll(() => top(page).getAttribute('data-target')).toBe('touxiangxiangqing');
@@ -125,6 +127,33 @@ describe('picture side', () => {
     expect(at.x >= 0 && at.x + at.width <= 390).toBe(true);
     await top(page).locator('.wlist-grid button').nth(3).click();
     await expect.poll(() => top(page).getAttribute('data-target')).toBe('dianmaobizhi');
+  });
+
+  it('the 505-picture list: thumbnails in blocks whose held height matches the drawn one; a tap opens the full picture', async () => {
+    const { page } = await openApp();
+    await page.getByRole('button', { name: '精美挂件' }).click();
+    await top(page).getByRole('button', { name: '全部', exact: true }).click();
+    await expect.poll(() => top(page).locator('.wlist-grid li').count()).toBe(505);
+    const list = top(page).locator('.wlist');
+    const height = () => list.evaluate((e) => e.scrollHeight);
+    const before = await height();
+    // walk to the end so that every block is drawn once and keeps its real height
+    await list.evaluate(async (e) => {
+      while (e.scrollTop + e.clientHeight < e.scrollHeight - 1) {
+        e.scrollTop += e.clientHeight;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    expect(Math.abs((await height()) - before)).toBeLessThanOrEqual(4);
+    const last = top(page).locator('.wlist-grid img').last();
+    await expect.poll(() => last.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(360);
+    expect(await last.getAttribute('src')).toMatch(/\/thumb\/\d+\.webp$/);
+    await top(page).locator('.wlist-grid button').last().click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('dianmaobizhi');
+    const full = await top(page)
+      .locator('.dmbz-picture')
+      .evaluate((e) => (e as HTMLElement).style.backgroundImage);
+    expect(full).toMatch(/chengshi\/30\.jpg/);
   });
 });
 

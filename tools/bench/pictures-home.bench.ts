@@ -1,7 +1,17 @@
 /**
  * Home screen in a phone-sized Chromium over the built app (ZARVO_OUT or dist): time from
  * navigation to the first picture shown, layout shift, and the JS it loads (bytes over the wire
- * and gzip of the same files), then scrolls the 505-wallpaper list to its end. Prints `home_first_picture_ms=<N>` last.
+ * and gzip of the same files), the pictures it loads, then scrolls the 505-wallpaper list to its
+ * end. Prints `home_first_picture_ms=<N>` last.
+ *
+ * 2026-12-23, 4x slowdown, 390x844 at device scale 3, no network throttling, on a shared machine
+ * (runs of the two builds interleaved; the load of the machine moves every figure):
+ *                       full pictures, one 505-cell grid   thumbnails, blocks of 30
+ *   home pictures       388-441 KB (29 files)              118-126 KB (29 files)
+ *   first picture       median 567-769 ms                  median 594-912 ms (no change beyond noise)
+ *   list scroll p95     80-117 ms, worst 115-159 ms        45-59 ms, worst 64-118 ms
+ *   long tasks          103-192                            4-13
+ *   pictures scrolled   4.86 MB                            1.50 MB
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -17,7 +27,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 /** Opens the wallpaper list on "全部" and scrolls it to the end, 120 px a frame. */
 async function scrollWholeList(
   page: Page,
-): Promise<{ frames: number; p95: number; worst: number; longTasks: number }> {
+): Promise<{ frames: number; p95: number; worst: number; longTasks: number; picKB: number }> {
   await page.getByRole('button', { name: '精美挂件' }).click();
   const layer = page.locator('.window-layer').last();
   await layer.getByRole('button', { name: '全部', exact: true }).click();
@@ -27,6 +37,7 @@ async function scrollWholeList(
     const layers = document.querySelectorAll('.window-layer');
     const el = layers[layers.length - 1].querySelector('.wlist');
     let longTasks = 0;
+    const picsBefore = performance.getEntriesByType('resource').length;
     const obs = new PerformanceObserver((l) => (longTasks += l.getEntries().length));
     obs.observe({ type: 'longtask' });
     const gaps = [];
@@ -40,7 +51,10 @@ async function scrollWholeList(
       else {
         obs.disconnect();
         gaps.sort((a, b) => a - b);
-        done({ frames: gaps.length, p95: gaps[Math.floor(gaps.length * 0.95)], worst: gaps[gaps.length - 1], longTasks });
+        const picKB = performance.getEntriesByType('resource').slice(picsBefore)
+          .filter((r) => /\\.(png|jpe?g|webp)$/.test(new URL(r.name).pathname))
+          .reduce((n, r) => n + r.encodedBodySize, 0) / 1024;
+        done({ frames: gaps.length, p95: gaps[Math.floor(gaps.length * 0.95)], worst: gaps[gaps.length - 1], longTasks, picKB });
       }
     };
     requestAnimationFrame(step);
@@ -62,7 +76,8 @@ export async function run(): Promise<void> {
   const firsts: number[] = [];
   const shifts: number[] = [];
   let js: { url: string; bytes: number }[] = [];
-  let scroll = { frames: 0, p95: 0, worst: 0, longTasks: 0 };
+  let pics = { count: 0, bytes: 0 };
+  let scroll = { frames: 0, p95: 0, worst: 0, longTasks: 0, picKB: 0 };
   try {
     for (let run = 0; run < 5; run++) {
       const ctx = await browser.newContext({
@@ -104,12 +119,17 @@ export async function run(): Promise<void> {
           .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
           .filter((r) => !r.name.includes('/html/'))
           .map((r) => ({ url: new URL(r.name).pathname, bytes: r.encodedBodySize }));
-        return { first: w.__first, cls: w.__cls, scripts };
+        const pictures = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (r) => /\.(png|jpe?g|webp)$/.test(new URL(r.name).pathname),
+        );
+        const picBytes = pictures.reduce((n, r) => n + r.encodedBodySize, 0);
+        return { first: w.__first, cls: w.__cls, scripts, pics: pictures.length, picBytes };
       });
       if (run === 0) scroll = await scrollWholeList(page);
       firsts.push(m.first);
       shifts.push(m.cls);
       js = m.scripts;
+      pics = { count: m.pics, bytes: m.picBytes };
       await ctx.close();
     }
   } finally {
@@ -123,13 +143,17 @@ export async function run(): Promise<void> {
   );
   console.log(`home JS files: ${js.map((s) => s.url).join(', ')}`);
   console.log(`home JS: ${(raw / 1024).toFixed(1)} KB as served, ${(gz / 1024).toFixed(1)} KB gzip`);
+  console.log(
+    `home pictures loaded (first screen settled, without the carousel frame): ${pics.count} files, ${(pics.bytes / 1024).toFixed(1)} KB`,
+  );
   console.log(`home layout shift (CLS): max ${Math.max(...shifts).toFixed(4)}`);
   console.log(
     `home first picture (${slowdown}x CPU slowdown, local server), 5 runs: ${firsts.map((f) => f.toFixed(0)).join(', ')} ms`,
   );
   console.log(
     `505-wallpaper list, scrolled top to bottom at ${slowdown}x CPU slowdown: ${scroll.frames} frames, ` +
-      `p95 frame ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, long tasks ${scroll.longTasks}`,
+      `p95 frame ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, long tasks ${scroll.longTasks}, ` +
+      `pictures loaded while scrolling ${scroll.picKB.toFixed(0)} KB`,
   );
   console.log(`home_first_picture_ms=${median(firsts).toFixed(0)}`);
 }

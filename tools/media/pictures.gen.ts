@@ -2,9 +2,10 @@
  * Picture collections: 44 avatars, 74 emoticon stickers, 505 wallpapers in 17 painted styles,
  * the carousel's four banners and the picture screens' backgrounds and empty-state art.
  */
-import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
 import { AVATAR_COUNT, avatarPath } from '../../src/content/avatars';
 import { EXPRESSIONS, emoticonFiles } from '../../src/content/emoticons';
+import { THUMB, thumbUrl } from '../../src/content/thumbs';
 import { WALLPAPER_BLOCKS } from '../../src/content/wallpapers';
 import { wallpaperPath } from '../../src/dataaa/youxizixun';
 import {
@@ -17,6 +18,7 @@ import {
   SERIF,
   writeJpeg,
   writePng,
+  writeWebp,
 } from './kit';
 
 type G = SKRSContext2D;
@@ -27,6 +29,15 @@ const pick = <T>(r: R, list: readonly T[]): T => list[Math.floor(r() * list.leng
 const range = (r: R, a: number, b: number): number => a + r() * (b - a);
 const hsl = (h: number, s: number, l: number, a = 1): string =>
   `hsla(${((h % 360) + 360) % 360},${s}%,${l}%,${a})`;
+
+/** The grid thumbnail of the picture just drawn on `from`, written where `thumbUrl` looks. */
+function thumb(file: string, from: Canvas, size: { width: number; height: number; quality: number }): void {
+  const { c, g } = canvas(size.width, size.height);
+  g.imageSmoothingEnabled = true;
+  g.imageSmoothingQuality = 'high';
+  g.drawImage(from, 0, 0, size.width, size.height);
+  writeWebp(thumbUrl(file), c, size.quality);
+}
 
 function circle(g: G, x: number, y: number, rad: number, fill: string): void {
   g.beginPath();
@@ -598,6 +609,7 @@ function avatar(i: number): void {
   ellipse(g, S / 2, S * 1.02, S * 0.42, S * 0.25, hsl(look.hue + 20, 55, 52));
   face(g, look, S / 2, S * 0.52, S * 0.3);
   writePng(avatarPath(i), c);
+  thumb(avatarPath(i), c, THUMB.square);
 }
 
 // ---------------------------------------------------------------- emoticons
@@ -690,6 +702,7 @@ function sticker(i: number, file: string): void {
   };
   fx();
   writePng(file, c);
+  thumb(file, c, THUMB.square);
 }
 
 // ---------------------------------------------------------------- wallpapers
@@ -1192,6 +1205,7 @@ function wallpaper(category: string, file: string, seed: number, i: number): voi
   const { c, g } = canvas(W, H);
   painter(g, seededRandom(seed), i);
   writeJpeg(file, c, 74);
+  thumb(file, c, THUMB.wallpaper);
 }
 
 // ---------------------------------------------------------------- carousel and screen art

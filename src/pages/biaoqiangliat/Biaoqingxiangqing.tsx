@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { emoticonList } from '../../content/emoticons';
 import type { ContentItem } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
@@ -53,7 +54,14 @@ export class Biaoqingxiangqing extends Screen<Data> {
           {dataList.map((item, i) => (
             <li key={`${item.image}-${i}`}>
               <button type="button" aria-label={`表情 ${i + 1}`} onClick={() => this.itemClick(item)}>
-                <img src={item.image} width={110} height={110} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(item.image)}
+                  width={110}
+                  height={110}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 <span class="bq-cap">{typeof item.id === 'string' ? item.id : ''}</span>
               </button>
             </li>

@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { titledEmoticonList } from '../../content/emoticons';
 import type { ContentItem } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
@@ -39,7 +40,14 @@ export class Biaoqing extends Screen<Data> {
           {list.map((e, i) => (
             <li key={`${e.image}-${i}`}>
               <button type="button" aria-label={`表情 ${i + 1}`} onClick={() => this.itemClick(e)}>
-                <img src={e.image} width={110} height={110} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(e.image)}
+                  width={110}
+                  height={110}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 <span>{e.title}</span>
               </button>
             </li>

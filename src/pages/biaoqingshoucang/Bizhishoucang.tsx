@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import type { FavouriteKey, FavouriteRecord } from '../../shell/favourites';
 import { Bizhishoucang as WallpaperFavourites } from '../bizhishoucang/Bizhishoucang';
 
@@ -11,6 +12,10 @@ export class Bizhishoucang extends WallpaperFavourites {
   itemClick(item: FavouriteRecord): void {
     this.ctx.ads.requestRewardedVideo();
     this.ctx.nav.pushWindow('asddasss', 'touxiangxiangqing', { image: item.image });
+  }
+
+  protected override shown(item: FavouriteRecord): string {
+    return thumbUrl(item.image);
   }
 
   protected override open(item: FavouriteRecord): void {

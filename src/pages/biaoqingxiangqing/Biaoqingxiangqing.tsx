@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { emoticonList } from '../../content/emoticons';
 import { AlbumSaver } from '../../shell/album-saver';
 import type { ContentItem } from '../../shell/content';
@@ -79,7 +80,14 @@ export class Biaoqingxiangqing extends Screen<Data> {
           {dataList.map((item, i) => (
             <li key={`${item.image}-${i}`}>
               <button type="button" aria-label={`换成表情 ${i + 1}`} onClick={() => this.itemClick(item)}>
-                <img src={item.image} width={110} height={110} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(item.image)}
+                  width={110}
+                  height={110}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 <span class="bqxq-cap">{item.title ?? ''}</span>
               </button>
             </li>

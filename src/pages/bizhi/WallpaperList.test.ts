@@ -4,6 +4,7 @@ import { makeScreen, testContext } from '../../shell/testing';
 import { Jingmei } from '../jingmei/Jingmei';
 import { Youxibizhi } from '../youxibizhi/Youxibizhi';
 import { Bizhi } from './Bizhi';
+import { BLOCK, blocks } from './WallpaperList';
 
 describe.each([
   ['bizhi', Bizhi, 'Druma挂件'],
@@ -61,5 +62,21 @@ describe('youxibizhi', () => {
     expect(screen.data.list.every((w) => w.id === '萌兽')).toBe(true);
     screen.clickChip('');
     expect(screen.data.list).toHaveLength(homeWallpaperList.length);
+  });
+});
+
+describe('grid blocks', () => {
+  it.each([
+    [0, []],
+    [29, [29]],
+    [30, [30]],
+    [31, [30, 1]],
+    [505, [...Array<number>(16).fill(30), 25]],
+  ])('%i pictures make blocks of %j, every picture once and in order', (n, sizes) => {
+    const list = Array.from({ length: n }, (_, i) => i);
+    const b = blocks(list);
+    expect(b.map((x) => x.items.length)).toEqual(sizes);
+    expect(b.flatMap((x) => x.items)).toEqual(list);
+    expect(b.map((x) => x.start)).toEqual(sizes.map((_, i) => i * BLOCK));
   });
 });

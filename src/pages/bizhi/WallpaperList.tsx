@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import type { ContentItem, ContentList } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
 import { getData } from '../../shell/getdata';
@@ -20,6 +21,20 @@ export function tileCategory(pageParam: Readonly<Record<string, unknown>>): stri
   if (typeof data !== 'object' || data === null) return '';
   const title = (data as Record<string, unknown>).title;
   return typeof title === 'string' ? title : '';
+}
+
+/** Pictures per grid block: ten rows of three. */
+export const BLOCK = 30;
+
+/**
+ * The list cut into blocks of `BLOCK`. Each block is its own small grid that the browser skips
+ * while it is off screen, so a scroll step lays out and hit-tests one block, not 500 pictures.
+ */
+export function blocks<T>(list: readonly T[]): { start: number; items: T[] }[] {
+  const out: { start: number; items: T[] }[] = [];
+  for (let start = 0; start < list.length; start += BLOCK)
+    out.push({ start, items: list.slice(start, start + BLOCK) });
+  return out;
 }
 
 /**
@@ -95,19 +110,30 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
         ) : null}
         <p class="wlist-count">共 {list.length} 张</p>
         {list.length === 0 ? <p class="wlist-empty">这个分类还没有壁纸</p> : null}
-        <ul class="wlist-grid">
-          {list.map((w, i) => (
-            <li key={`${w.image}-${i}`}>
-              <button
-                type="button"
-                aria-label={`${w.id ?? '壁纸'} ${i + 1}`}
-                onClick={() => this.clickBizhi(w)}
-              >
-                <img src={w.image} width={120} height={213} alt="" loading="lazy" decoding="async" />
-              </button>
-            </li>
+        <div class="wlist-blocks">
+          {blocks(list).map(({ start, items }) => (
+            <ul class="wlist-grid" key={start} style={{ '--rows': Math.ceil(items.length / 3) }}>
+              {items.map((w, k) => (
+                <li key={`${w.image}-${start + k}`}>
+                  <button
+                    type="button"
+                    aria-label={`${w.id ?? '壁纸'} ${start + k + 1}`}
+                    onClick={() => this.clickBizhi(w)}
+                  >
+                    <img
+                      src={thumbUrl(w.image)}
+                      width={120}
+                      height={213}
+                      alt=""
+                      loading="lazy"
+                      decoding="async"
+                    />
+                  </button>
+                </li>
+              ))}
+            </ul>
           ))}
-        </ul>
+        </div>
       </div>
     );
   }

@@ -41,6 +41,14 @@ export class Bizhishoucang extends Screen<Data> {
     this.ctx.nav.popWindow();
   }
 
+  /**
+   * The address a kept picture is shown by. Wallpapers keep the full picture: a 500 px tall box
+   * two to a row would blow a grid thumbnail up past its pixels.
+   */
+  protected shown(item: FavouriteRecord): string {
+    return item.image;
+  }
+
   /** What a tap on a kept picture does. */
   protected open(item: FavouriteRecord): void {
     this.clickItem(item);
@@ -63,7 +71,7 @@ export class Bizhishoucang extends Screen<Data> {
             {list.map((r, i) => (
               <li key={`${r.image}-${i}`}>
                 <button type="button" aria-label={`查看第 ${i + 1} 张`} onClick={() => this.open(r)}>
-                  <img src={r.image} alt="" loading="lazy" decoding="async" />
+                  <img src={this.shown(r)} alt="" loading="lazy" decoding="async" />
                 </button>
               </li>
             ))}

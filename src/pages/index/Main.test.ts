@@ -2,6 +2,7 @@
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { avatarList } from '../../content/avatars';
+import { thumbUrl } from '../../content/thumbs';
 import { homeChips, homeWallpaperList } from '../../content/wallpapers';
 import { makeScreen, settle, testContext } from '../../shell/testing';
 import { Main } from './Main';
@@ -79,6 +80,30 @@ describe('home chips and grid', () => {
     expect(on).toEqual(homeChips.map((_, i) => String(i === 2)));
     screen.clickItem(chip, 2);
     expect(screen.data.ZJList).toEqual(expected);
+  });
+
+  it('the avatar strip and the grid show thumbnails in fixed boxes; a tap opens the full picture', () => {
+    const { screen, ctx } = home('true');
+    screen.onReady();
+    const root = draw(screen);
+    const strip = [...root.querySelectorAll<HTMLImageElement>('.home-avatar img')];
+    const grid = [...root.querySelectorAll<HTMLImageElement>('.home-wall img')];
+    expect(strip.map((i) => i.getAttribute('src'))).toEqual(
+      screen.data.touxiangList.map((a) => thumbUrl(a.image)),
+    );
+    expect(grid.map((i) => i.getAttribute('src'))).toEqual(screen.data.ZJList.map((w) => thumbUrl(w.image)));
+    for (const img of [...strip, ...grid]) {
+      expect(img.getAttribute('src')).toMatch(/\/thumb\/[^/]+\.webp$/);
+      expect(img.getAttribute('width')).not.toBeNull();
+      expect(img.getAttribute('decoding')).toBe('async');
+    }
+    expect(grid.every((i) => i.getAttribute('loading') === 'lazy')).toBe(true);
+    (root.querySelector('.home-wall') as HTMLElement).click();
+    (root.querySelector('.home-avatar') as HTMLElement).click();
+    expect(ctx.nav.pushed.map((p) => p.pageParam)).toEqual([
+      { image: screen.data.ZJList[0]!.image },
+      { image: screen.data.touxiangList[0]!.image },
+    ]);
   });
 
   it('a grid of three shows three badges; a category without pictures empties the grid', () => {

@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { avatarList } from '../../content/avatars';
 import { homeChips, homeTiles, homeWallpaperList } from '../../content/wallpapers';
 import type { ContentItem } from '../../shell/content';
@@ -102,7 +103,7 @@ export class Main extends Screen<Data> {
               aria-label={`头像 ${i + 1}`}
               onClick={() => this.navTotouxiangxiangqing(a)}
             >
-              <img src={a.image} width={80} height={80} alt="" decoding="async" />
+              <img src={thumbUrl(a.image)} width={80} height={80} alt="" decoding="async" />
             </button>
           ))}
         </div>
@@ -128,7 +129,14 @@ export class Main extends Screen<Data> {
                 aria-label={`${w.id ?? '壁纸'} ${i + 1}`}
                 onClick={() => this.clickBizhi(w)}
               >
-                <img src={w.image} width={108} height={192} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(w.image)}
+                  width={108}
+                  height={192}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 {i < 5 ? <span class="home-badge">置顶</span> : null}
               </button>
             </li>

@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { avatarList } from '../../content/avatars';
 import { AlbumSaver } from '../../shell/album-saver';
 import type { ContentItem } from '../../shell/content';
@@ -90,7 +91,14 @@ export class Touxiangxiangqing extends Screen<Data> {
           {dataList.map((item, i) => (
             <li key={`${item.image}-${i}`}>
               <button type="button" aria-label={`换成头像 ${i + 1}`} onClick={() => this.itemClick(item)}>
-                <img src={item.image} width={100} height={100} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(item.image)}
+                  width={100}
+                  height={100}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
                 <span class="txxq-cap">{item.title ?? ''}</span>
               </button>
             </li>

@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { avatarList } from '../../content/avatars';
 import type { ContentItem } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
@@ -39,7 +40,14 @@ export class Toxiang extends Screen<Data> {
           {list.map((a, i) => (
             <li key={a.image}>
               <button type="button" aria-label={`头像 ${i + 1}`} onClick={() => this.clickItem(a)}>
-                <img src={a.image} width={110} height={110} alt="" loading="lazy" decoding="async" />
+                <img
+                  src={thumbUrl(a.image)}
+                  width={110}
+                  height={110}
+                  alt=""
+                  loading="lazy"
+                  decoding="async"
+                />
               </button>
             </li>
           ))}
