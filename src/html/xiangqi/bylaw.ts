@@ -64,7 +64,7 @@ const p: Generator = (x, y, map, my) => {
 };
 
 /** Horse targets with their leg points, as [dx, dy, legDx, legDy]. */
-const HORSE: readonly [number, number, number, number][] = [
+export const HORSE: readonly [number, number, number, number][] = [
   [1, -2, 0, -1],
   [2, -1, 1, 0],
   [2, 1, 1, 0],

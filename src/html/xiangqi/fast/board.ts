@@ -5,6 +5,7 @@
  * leaf costs no board scan. Move order, cuts and counts are those of the plain search exactly:
  * pieces in square order, each piece's targets in its generator's order.
  */
+import { HORSE } from '../bylaw';
 import { value } from '../value';
 import type { Cell, Side } from '../man';
 
@@ -69,20 +70,10 @@ const RAYS = buildLists(360, (i, push) => {
   for (let x = (sq % 9) + dx, y = Math.floor(sq / 9) + dy; inBoard(x, y); x += dx, y += dy) push(y * 9 + x);
 });
 
-const HORSE_D: readonly [number, number, number, number][] = [
-  [1, -2, 0, -1],
-  [2, -1, 1, 0],
-  [2, 1, 1, 0],
-  [1, 2, 0, 1],
-  [-1, 2, 0, 1],
-  [-2, 1, -1, 0],
-  [-2, -1, -1, 0],
-  [-1, -2, 0, -1],
-];
 const HORSES = buildLists(90, (sq, push) => {
   const x = sq % 9;
   const y = Math.floor(sq / 9);
-  for (const [dx, dy, lx, ly] of HORSE_D) {
+  for (const [dx, dy, lx, ly] of HORSE) {
     if (inBoard(x + dx, y + dy)) push((y + dy) * 9 + x + dx, (y + ly) * 9 + x + lx);
   }
 });
