@@ -3,26 +3,15 @@
  * seeded random source and a fixed order of directions, until no move is left. Prints moves per
  * second and the median milliseconds of one game, and last `moves_per_s=<N>`.
  */
+import { seededRandom } from '../../src/platform/random';
 import { Game, type Direction } from '../../src/youxi/master2048/game';
 import { fmt, measure } from './stats';
-
-/** Small seeded generator (mulberry32), so every run plays the same games. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const ORDER: readonly Direction[] = ['down', 'left', 'down', 'right', 'up'];
 
 /** Plays one game to its end; returns the number of moves that changed the board. */
 function playGame(seed: number): number {
-  const game = new Game(seeded(seed));
+  const game = new Game(seededRandom(seed));
   game.init();
   let moves = 0;
   for (let k = 0; ; k++) {
