@@ -1,18 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { riddles } from '../../src/html/caicai/riddles';
 import { usePhoneBrowser } from './browser';
+import { consoleErrors } from './console';
 
 const { openPhone } = usePhoneBrowser();
-
-/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
-  });
-  return errors;
-}
 
 describe('Allegory riddles', () => {
   it('judges a wrong and a right answer, with hints, retry and the next riddle', async () => {

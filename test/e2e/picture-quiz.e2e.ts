@@ -3,17 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { fruitTopics } from '../../src/html/caishiwu/topics';
 import { characterTopics } from '../../src/html/yuanshen/topics';
 import { usePhoneBrowser } from './browser';
+import { consoleErrors } from './console';
 
 const { openPhone } = usePhoneBrowser();
-
-/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
-  });
-  return errors;
-}
 
 /** The answer of the picture on show, found by its address. */
 async function shownAnswer(page: Page, topics: readonly { next: string; img: string }[]): Promise<string> {

@@ -1,17 +1,9 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneBrowser } from './browser';
+import { consoleErrors } from './console';
 
 const { openPhone } = usePhoneBrowser();
-
-/** Console errors of the page and its frames (a missing icon or sound shows up only here). */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
-  });
-  return errors;
-}
 
 const GEOMETRY = {
   stype1: { w: 325, h: 402, px: 5, py: 19, sx: 35, sy: 36 },
