@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Sounds } from '../../platform/sounds';
+import { MuteButton } from '../yuanshen/board';
 import { tips, type RiddleGame } from './game';
 
 interface Props {
@@ -11,12 +12,10 @@ interface Props {
 
 export function RiddleView({ game, sounds, clickUrl, image }: Props) {
   const [, redraw] = useState(0);
-  const [muted, setMuted] = useState(sounds.isMuted());
   const click = useMemo(() => sounds.sound(clickUrl), [sounds, clickUrl]);
   const popupButton = useRef<HTMLButtonElement>(null);
   const s = game.state;
 
-  useEffect(() => sounds.onMuteChange(setMuted), [sounds]);
   useEffect(() => {
     if (s.popup) popupButton.current?.focus();
   }, [s.popup]);
@@ -32,15 +31,13 @@ export function RiddleView({ game, sounds, clickUrl, image }: Props) {
     <div class="cc-page">
       <header class="cc-head">
         <h1>手机歇后语游戏</h1>
-        <button
-          type="button"
+        <MuteButton
+          sounds={sounds}
           class="cc-mute"
-          aria-pressed={muted}
-          aria-label="静音"
-          onClick={() => sounds.setMuted(!muted)}
-        >
-          <img src={image(muted ? 'sound-off.png' : 'sound-on.png')} alt="" width="28" height="28" />
-        </button>
+          size={28}
+          onIcon={image('sound-on.png')}
+          offIcon={image('sound-off.png')}
+        />
       </header>
       <main class="cc-main" aria-hidden={s.popup ? 'true' : undefined}>
         <section class="cc-riddle" aria-live="polite">

@@ -169,21 +169,24 @@ interface MuteProps {
   sounds: Pick<Sounds, 'isMuted' | 'setMuted' | 'onMuteChange'>;
   onIcon: string;
   offIcon: string;
+  class?: string;
+  /** Icon size in px. */
+  size?: number;
 }
 
 /** The shared mute switch; follows the mute state wherever it is changed. */
-export function MuteButton({ sounds, onIcon, offIcon }: MuteProps) {
+export function MuteButton({ sounds, onIcon, offIcon, class: cls = 'pq-mute', size = 26 }: MuteProps) {
   const [muted, setMuted] = useState(sounds.isMuted());
   useEffect(() => sounds.onMuteChange(setMuted), [sounds]);
   return (
     <button
       type="button"
-      class="pq-mute"
+      class={cls}
       aria-pressed={muted}
       aria-label="静音"
       onClick={() => sounds.setMuted(!muted)}
     >
-      <img src={muted ? offIcon : onIcon} alt="" width="26" height="26" />
+      <img src={muted ? offIcon : onIcon} alt="" width={size} height={size} />
     </button>
   );
 }
