@@ -220,7 +220,8 @@ export function shotPath(id: number): string {
   return `img/halls/games/shot-${id}.jpg`;
 }
 
-const esc = (s: string): string =>
+/** Escapes text for the catalogue's own description markup (element text and quoted attributes). */
+export const esc = (s: string): string =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 function detailLink(id: number): string {

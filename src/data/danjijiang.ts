@@ -1,5 +1,5 @@
 import type { ContentItem } from '../shell/content';
-import { GENRES, type Genre } from '../content/games';
+import { esc, GENRES, type Genre } from '../content/games';
 import { mediaUrl } from '../shell/settings';
 
 /** A single-player game; several fields hold a whole labelled line. */
@@ -61,9 +61,6 @@ const ROWS = `
 拼图大师|puzzle|中文|远山游戏工作室|2024-02-10|8.1|上千幅风景画，一块块拼起来|可以选择拼图的块数，从二十块到五百块，难度自己定。
 弹珠消除王|casual|中文|疾风工作室|2023-11-29|8.0|发射弹珠，三个相同就消除|看准角度利用墙壁反弹，一发弹珠能消掉一大片。
 `;
-
-const esc = (s: string): string =>
-  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 export function singleCoverPath(n: number): string {
   return `img/halls/single/cover-${n}.jpg`;
