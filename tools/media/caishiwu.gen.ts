@@ -2,8 +2,8 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { fruitNames } from '../../src/html/caishiwu/topics';
 import { clickSound, raysPicture, speakerIcons, successPicture } from './caicai.gen';
-import { canvas, fillGradient, seededRandom, writePng, writeWebp } from './kit';
-import { circle, ellipse, leaf, poly, starShape } from './yuanshen.gen';
+import { canvas, circle, ellipse, fillGradient, poly, seededRandom, writePng, writeWebp } from './kit';
+import { leaf, starShape } from './yuanshen.gen';
 
 type G = SKRSContext2D;
 const S = 320;

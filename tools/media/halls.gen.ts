@@ -11,6 +11,8 @@ import { MOVIE_ROUNDS } from '../../src/html/caidianying/rounds';
 import {
   canvas,
   centredText,
+  circle,
+  poly,
   fillGradient,
   roundRect,
   seededRandom,
@@ -412,31 +414,6 @@ export function generate(): void {
 }
 
 // ---- icons: simple flat pictures drawn around (x, y) in a box of size s ----
-
-function circle(g: G, x: number, y: number, r: number, fill: string, stroke?: string, lw = 2): void {
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
-}
-
-function poly(g: G, pts: [number, number][], fill: string, stroke?: string, lw = 2): void {
-  g.beginPath();
-  pts.forEach(([px, py], i) => (i ? g.lineTo(px, py) : g.moveTo(px, py)));
-  g.closePath();
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
-}
 
 function starPath(g: G, x: number, y: number, r: number, fill: string): void {
   const pts: [number, number][] = [];

@@ -126,6 +126,63 @@ export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: 
   g.closePath();
 }
 
+/** Filled circle, outlined too when `stroke` is given. */
+export function circle(
+  g: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: string,
+  stroke?: string,
+  lw = 2,
+): void {
+  g.beginPath();
+  g.arc(x, y, r, 0, Math.PI * 2);
+  g.fillStyle = fill;
+  g.fill();
+  if (stroke) {
+    g.strokeStyle = stroke;
+    g.lineWidth = lw;
+    g.stroke();
+  }
+}
+
+/** Filled ellipse, turned by `rot` radians. */
+export function ellipse(
+  g: SKRSContext2D,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  fill: string,
+  rot = 0,
+): void {
+  g.fillStyle = fill;
+  g.beginPath();
+  g.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2);
+  g.fill();
+}
+
+/** Filled closed polygon, outlined too when `stroke` is given. */
+export function poly(
+  g: SKRSContext2D,
+  pts: readonly (readonly [number, number])[],
+  fill: string,
+  stroke?: string,
+  lw = 2,
+): void {
+  g.beginPath();
+  pts.forEach(([px, py], i) => (i ? g.lineTo(px, py) : g.moveTo(px, py)));
+  g.closePath();
+  g.fillStyle = fill;
+  g.fill();
+  if (stroke) {
+    g.strokeStyle = stroke;
+    g.lineWidth = lw;
+    g.stroke();
+  }
+}
+
 /** Star path (not filled), first point straight up, alternating outer and inner radius. */
 export function starPath(
   g: SKRSContext2D,

@@ -12,7 +12,7 @@ import {
   speakerIcons,
   successPicture,
 } from './caicai.gen';
-import { canvas, fillGradient, seededRandom, writeWebp } from './kit';
+import { canvas, circle, ellipse, fillGradient, poly, seededRandom, writeWebp } from './kit';
 
 type G = SKRSContext2D;
 type Animal =
@@ -54,25 +54,6 @@ const CX = 160;
 const CY = 178;
 const R = 78;
 
-export function circle(g: G, x: number, y: number, r: number, fill: string): void {
-  g.fillStyle = fill;
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fill();
-}
-export function ellipse(g: G, x: number, y: number, rx: number, ry: number, fill: string, rot = 0): void {
-  g.fillStyle = fill;
-  g.beginPath();
-  g.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2);
-  g.fill();
-}
-export function poly(g: G, pts: readonly (readonly [number, number])[], fill: string): void {
-  g.fillStyle = fill;
-  g.beginPath();
-  for (const [x, y] of pts) g.lineTo(x, y);
-  g.closePath();
-  g.fill();
-}
 export function starShape(g: G, x: number, y: number, r: number, fill: string): void {
   const pts: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
