@@ -18,6 +18,7 @@ import {
   seededRandom,
   SERIF,
   SANS,
+  starPoints,
   writeJpeg,
   writePng,
 } from './kit';
@@ -416,13 +417,7 @@ export function generate(): void {
 // ---- icons: simple flat pictures drawn around (x, y) in a box of size s ----
 
 function starPath(g: G, x: number, y: number, r: number, fill: string): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 ? r * 0.45 : r;
-    pts.push([x + Math.cos(a) * rr, y + Math.sin(a) * rr]);
-  }
-  poly(g, pts, fill, '#fff', Math.max(1, r * 0.06));
+  poly(g, starPoints(x, y, r, r * 0.45), fill, '#fff', Math.max(1, r * 0.06));
 }
 
 function heartPath(g: G, x: number, y: number, r: number, fill: string): void {

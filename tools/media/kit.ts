@@ -183,7 +183,24 @@ export function poly(
   }
 }
 
-/** Star path (not filled), first point straight up, alternating outer and inner radius. */
+/** Corners of a star, first point straight up, alternating outer and inner radius. */
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    out.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return out;
+}
+
+/** Star path (not filled). */
 export function starPath(
   g: SKRSContext2D,
   cx: number,
@@ -193,11 +210,7 @@ export function starPath(
   points = 5,
 ): void {
   g.beginPath();
-  for (let i = 0; i < points * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
-  }
+  for (const [x, y] of starPoints(cx, cy, outer, inner, points)) g.lineTo(x, y);
   g.closePath();
 }
 

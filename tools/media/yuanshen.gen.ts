@@ -12,7 +12,7 @@ import {
   speakerIcons,
   successPicture,
 } from './caicai.gen';
-import { canvas, circle, ellipse, fillGradient, poly, seededRandom, writeWebp } from './kit';
+import { canvas, circle, ellipse, fillGradient, poly, seededRandom, starPoints, writeWebp } from './kit';
 
 type G = SKRSContext2D;
 type Animal =
@@ -55,13 +55,7 @@ const CY = 178;
 const R = 78;
 
 export function starShape(g: G, x: number, y: number, r: number, fill: string): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const rr = i % 2 ? r * 0.45 : r;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    pts.push([x + rr * Math.cos(a), y + rr * Math.sin(a)]);
-  }
-  poly(g, pts, fill);
+  poly(g, starPoints(x, y, r, r * 0.45), fill);
 }
 function bolt(g: G, x: number, y: number, s: number, fill = '#ffe14d'): void {
   poly(
