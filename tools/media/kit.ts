@@ -126,6 +126,13 @@ export function roundRect(g: SKRSContext2D, x: number, y: number, w: number, h: 
   g.closePath();
 }
 
+function outline(g: SKRSContext2D, stroke: string | undefined, lw: number): void {
+  if (!stroke) return;
+  g.strokeStyle = stroke;
+  g.lineWidth = lw;
+  g.stroke();
+}
+
 /** Filled circle, outlined too when `stroke` is given. */
 export function circle(
   g: SKRSContext2D,
@@ -140,11 +147,7 @@ export function circle(
   g.arc(x, y, r, 0, Math.PI * 2);
   g.fillStyle = fill;
   g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
+  outline(g, stroke, lw);
 }
 
 /** Filled ellipse, turned by `rot` radians. */
@@ -176,11 +179,7 @@ export function poly(
   g.closePath();
   g.fillStyle = fill;
   g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
+  outline(g, stroke, lw);
 }
 
 /** Corners of a star, first point straight up, alternating outer and inner radius. */
