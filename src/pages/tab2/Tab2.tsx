@@ -1,3 +1,4 @@
+import { thumbUrl } from '../../content/thumbs';
 import { avatarList } from '../../content/avatars';
 import { emoticonList } from '../../content/emoticons';
 import type { ContentItem } from '../../shell/content';
@@ -82,7 +83,7 @@ export class Tab2 extends Screen<Data> {
           {items.map((item, i) => (
             <li key={`${item.image}-${i}`}>
               <button type="button" aria-label={`${kind}${i + 1}`} onClick={() => this.clickTouxiang(item)}>
-                <img src={item.image} alt="" loading="lazy" decoding="async" />
+                <img src={thumbUrl(item.image)} alt="" loading="lazy" decoding="async" />
               </button>
             </li>
           ))}
