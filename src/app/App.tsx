@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { listenBridge } from '../platform/bridge';
+import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
 import { AD_MODE_KEY, adMode, mediaUrl, settings } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
@@ -11,26 +12,16 @@ interface AppProps {
   services: AppServices;
 }
 
-function PageFrame({
-  url,
-  remote,
-  name,
-  title,
-}: {
-  url: string;
-  remote: boolean;
-  name: string;
-  title: string;
-}) {
+/** Frames laid over a window by `attachFrame`. */
+function AttachedFrames({ win }: { win: AppWindow }) {
   return (
-    <iframe
-      class="window-page"
-      name={name}
-      src={url}
-      title={title}
-      sandbox={remote ? 'allow-scripts allow-popups' : undefined}
-      referrerpolicy={remote ? 'no-referrer' : undefined}
-    />
+    <>
+      {win.frames.map((f) => (
+        <div class="attached-frame" key={f.name}>
+          <PageIframe page={f.page} name={f.name} title={f.name} />
+        </div>
+      ))}
+    </>
   );
 }
 
@@ -64,12 +55,7 @@ function WindowLayer({
       aria-label={win.target}
     >
       {win.page ? (
-        <PageFrame
-          url={win.page.url}
-          remote={win.page.kind === 'remote'}
-          name={win.name}
-          title={win.target}
-        />
+        <PageIframe page={win.page} name={win.name} title={win.target} class="window-page" />
       ) : Class ? (
         <ScreenHost
           Class={Class}
@@ -79,11 +65,7 @@ function WindowLayer({
           services={services}
         />
       ) : null}
-      {win.frames.map((f) => (
-        <div class="attached-frame" key={f.name}>
-          <PageFrame url={f.page.url} remote={f.page.kind === 'remote'} name={f.name} title={f.name} />
-        </div>
-      ))}
+      <AttachedFrames win={win} />
       {NO_OWN_BACK.has(win.target) || win.page ? <StandaloneBack /> : null}
     </section>
   );
@@ -123,11 +105,7 @@ function RootScreen({ name, stack, services }: { name: string; stack: WindowStac
         nav={stack.navigatorFor(win.id)}
         services={services}
       />
-      {win.frames.map((f) => (
-        <div class="attached-frame" key={f.name}>
-          <PageFrame url={f.page.url} remote={f.page.kind === 'remote'} name={f.name} title={f.name} />
-        </div>
-      ))}
+      <AttachedFrames win={win} />
     </>
   );
 }

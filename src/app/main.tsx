@@ -7,7 +7,6 @@ import { isScreen } from './registry';
 import { browserServices } from './services';
 
 const services = browserServices();
-let closingByHistory = false;
 
 const stack = new WindowStack({
   isScreen,
@@ -18,7 +17,8 @@ const stack = new WindowStack({
 
 let depthSeen = 0;
 stack.onChange(() => {
-  if (stack.depth > depthSeen && !closingByHistory)
+  // Only an opened window adds an entry; closing goes through history and only lowers the depth.
+  if (stack.depth > depthSeen)
     history.pushState({ ...(history.state as object | null), zarvoDepth: stack.depth }, '');
   depthSeen = stack.depth;
 });
@@ -26,13 +26,9 @@ stack.onChange(() => {
 window.addEventListener('popstate', (e) => {
   const state = e.state as { zarvoDepth?: unknown } | null;
   const depth = typeof state?.zarvoDepth === 'number' ? state.zarvoDepth : 0;
-  closingByHistory = true;
-  const before = stack.depth;
   stack.closeTo(depth);
-  closingByHistory = false;
-  // A dialog belongs to the screen that asked; leaving that screen cancels it.
-  if (stack.depth < before || (e.state as { discover?: unknown } | null)?.discover === undefined)
-    services.dialogs.dismissAll?.();
+  // A dialog belongs to the screen that asked; the back action leaves that screen, so it is cancelled.
+  services.dialogs.dismissAll?.();
 });
 
 history.replaceState({ zarvoDepth: 0 }, '');

@@ -1,4 +1,31 @@
-import { resolvePageAddress } from './pages';
+import type { CSSProperties } from 'preact';
+import { resolvePageAddress, type ResolvedPage } from './pages';
+
+export interface PageIframeProps {
+  page: ResolvedPage & { kind: 'local' | 'remote' };
+  name: string;
+  title: string;
+  class?: string;
+  style?: CSSProperties;
+  lazy?: boolean;
+}
+
+/** The frame of a resolved page; a remote document is sandboxed and gets no referrer. */
+export function PageIframe({ page, name, title, class: className, style, lazy = false }: PageIframeProps) {
+  const remote = page.kind === 'remote';
+  return (
+    <iframe
+      name={name}
+      src={page.url}
+      title={title}
+      class={className}
+      style={style}
+      loading={lazy ? 'lazy' : 'eager'}
+      sandbox={remote ? 'allow-scripts allow-popups' : undefined}
+      referrerpolicy={remote ? 'no-referrer' : undefined}
+    />
+  );
+}
 
 export interface FrameProps {
   name: string;
@@ -21,15 +48,13 @@ export function Frame({ name, address, height, lazy = true, title, class: classN
   const style =
     height === undefined ? { width: '100%', height: '100%' } : { width: '100%', height: `${height}px` };
   return (
-    <iframe
+    <PageIframe
+      page={page}
       name={name}
-      src={page.url}
       title={title ?? name}
       class={className}
       style={{ ...style, border: 0, display: 'block', background: 'transparent' }}
-      loading={lazy ? 'lazy' : 'eager'}
-      sandbox={page.kind === 'remote' ? 'allow-scripts allow-popups' : undefined}
-      referrerpolicy={page.kind === 'remote' ? 'no-referrer' : undefined}
+      lazy={lazy}
     />
   );
 }

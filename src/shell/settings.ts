@@ -48,5 +48,5 @@ export function adMode(): AdMode {
 export function mediaUrl(path: string): string {
   const clean = path.replace(/^\/+/, '');
   if (settings.mediaBase) return `${settings.mediaBase.replace(/\/+$/, '')}/${clean}`;
-  return `${import.meta.env?.BASE_URL ?? '/'}${clean}`.replace(/^\.\//, '/');
+  return `${import.meta.env?.BASE_URL ?? '/'}${clean}`;
 }
