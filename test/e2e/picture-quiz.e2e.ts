@@ -155,7 +155,10 @@ describe('short screens', () => {
     expect(bottom).toBeLessThanOrEqual(height);
     const sizes = await page
       .locator('.pq-cell, .pq-box, .pq-hint')
-      .evaluateAll((els) => els.map((el) => Math.min(el.clientWidth, el.clientHeight)));
+      // A touch target is the whole box, border included.
+      .evaluateAll((els) =>
+        els.map((el) => Math.min((el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight)),
+      );
     expect(Math.min(...sizes)).toBeGreaterThanOrEqual(44);
   });
 });
