@@ -12,11 +12,13 @@ async function open(draw: number) {
   await phone.context.addInitScript((d) => {
     Math.random = () => d;
   }, draw);
-  await phone.page.clock.install();
+  // The page's time moves only when the test moves it, from before the page opens
+  // (pausing after loading races a busy machine's real clock).
+  const start = Date.now();
+  await phone.page.clock.install({ time: start });
+  await phone.page.clock.pauseAt(start + 1000);
   await phone.page.goto(phone.url('html/caiquan/index.html'));
   await phone.page.getByRole('button', { name: '出拳' }).waitFor();
-  // from here on the page's time moves only when the test moves it
-  await phone.page.clock.pauseAt((await phone.page.evaluate(() => Date.now())) + 10);
   return phone;
 }
 

@@ -12,11 +12,13 @@ const tapArea = (page: Page, name: string, force = false) =>
 describe('lantern riddles', () => {
   it('loads, plays four riddles to a result, replays from a score of 0', async () => {
     const { page, url } = await openPhone();
-    await page.clock.install();
+    // The page's time moves only when the test moves it, from before the page opens
+    // (pausing after loading races a busy machine's real clock).
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await page.goto(url('html/lantern/index.html'));
     await page.locator('#loading').waitFor({ state: 'hidden' });
-    // from here on the page's time moves only when the test moves it
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     expect(await page.locator('#loading-text').textContent()).toBe('99%');
     const box = await page.locator('#stage').boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: (390 * 1136) / 640 });

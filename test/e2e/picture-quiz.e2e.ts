@@ -76,10 +76,12 @@ describe('Game-character quiz', () => {
 
   it('with reduced motion a wrong row is still shown as wrong, in colour and in words', async () => {
     const { page, url } = await openPhone({ reducedMotion: true });
-    await page.clock.install();
+    // Time stands still from before the page opens until the row has been looked at.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await page.goto(url('html/yuanshen/page/answer.html'));
-    // Time stands still until the row has been looked at.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.locator('.pq-cell').first().waitFor();
     const status = page.getByRole('status');
     expect(await status.textContent()).toBe('');
     const answer = Array.from(await shownAnswer(page, characterTopics));
