@@ -168,6 +168,30 @@ describe('IdiomLevelGame storing', () => {
     expect(newest.stars()).toBe('[{"star":3},{"star":2},{"star":3}]');
   });
 
+  it('a pass is stored when it is decided, so leaving before the pop-up keeps it', () => {
+    const { clock, game, solve, stars } = setup();
+    clock.advance(25000);
+    solve();
+    expect(stars()).toBe('[{"star":2}]');
+    expect(game.state.popup).toBeNull();
+    // the page goes away 300 ms later
+    clock.advance(300);
+    game.stop();
+    clock.advance(1000);
+    expect(game.state.popup).toBeNull();
+    expect(stars()).toBe('[{"star":2}]');
+  });
+
+  it('the pop-up shown 500 ms after a decision carries the stars stored at the decision', () => {
+    const { clock, game, solve, stars } = setup();
+    solve();
+    clock.advance(499);
+    expect(game.state.popup).toBeNull();
+    clock.advance(1);
+    expect(game.state.popup).toEqual({ status: 1, text: '恭喜你答对啦~', stars: 3, second: '下一关' });
+    expect(stars()).toBe('[{"star":3}]');
+  });
+
   it('failing the newest open level stores nothing', () => {
     const { clock, place, stars } = setup(1, [3]);
     place('争', '3,3');

@@ -165,18 +165,25 @@ export class IdiomLevelGame {
     this.state.ended = true;
     this.deps.clock.clearInterval(this.timer);
     this.timer = undefined;
+    // The result is stored now and only shown later, so leaving the page in between keeps it.
+    const popup = this.decide(status);
     this.popTimer = this.deps.clock.setTimeout(() => {
       this.popTimer = undefined;
-      this.openPop(status);
+      this.state.popup = popup;
       this.deps.onChange();
     }, POP_DELAY);
   }
 
   private openPop(status: PopStatus): void {
+    this.state.popup = this.decide(status);
+  }
+
+  /** Keeps the status, stores the stars when this result is to be kept, and builds the pop-up. */
+  private decide(status: PopStatus): Popup {
     this.state.statusT = status;
     const stored = parseProgress(this.deps.kv.get(this.storageName));
     const stars = shouldStore(status, this.index, stored) ? this.setStorage(status) : 0;
-    this.state.popup = { status, text: POP_TEXT[status], stars, second: stars > 0 ? '下一关' : '重做' };
+    return { status, text: POP_TEXT[status], stars, second: stars > 0 ? '下一关' : '重做' };
   }
 
   /** Computes the stars, stores them for this level and returns them. */
