@@ -20,6 +20,41 @@ import {
 } from './rules';
 
 export const POP_DELAY = 500;
+/** How long a placed block flies from the tray to its cell. */
+export const FLIGHT_MS = 1000;
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A box in percent of the grid's own box (left, top, width, height). */
+export interface GridShare {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Where a box lies in shares of the grid's box, so a flown copy placed by these shares follows
+ * the grid when it re-lays out (rotation, resize, text zoom).
+ */
+export function inGrid(box: Rect, grid: Rect): GridShare {
+  return {
+    x: ((box.left - grid.left) / grid.width) * 100,
+    y: ((box.top - grid.top) / grid.height) * 100,
+    w: (box.width / grid.width) * 100,
+    h: (box.height / grid.height) * 100,
+  };
+}
+
+/** What a target cell shows: its placed character, once no flown copy is still on its way there. */
+export function cellFace(at: Coord, placed: ReadonlyMap<Coord, string>, flying: ReadonlySet<Coord>): string {
+  return flying.has(at) ? '' : (placed.get(at) ?? '');
+}
 
 export interface Popup {
   status: PopStatus;
