@@ -88,7 +88,8 @@ function playGame(game: number, start: Board): GameResult {
       // 高手水平 as the page plays it: resigns when every move loses its general.
       move = depth4.init('', { map, my, depth: 4, isFoul: null });
     }
-    if (!move) return end(masterToMove ? 'loss' : 'win', ply, masterToMove ? 'master has no move' : 'resigned');
+    if (!move)
+      return end(masterToMove ? 'loss' : 'win', ply, masterToMove ? 'master has no move' : 'resigned');
     const taken = apply(map, ...move);
     if (taken === 'j0' || taken === 'J0') return end(masterToMove ? 'win' : 'loss', ply + 1, 'general taken');
     my = -my as Side;
@@ -109,7 +110,10 @@ if (process.argv[2] === CHILD) {
   for (const g of games) process.send!(playGame(g, all[g]!));
   process.disconnect();
 } else {
-  const threads = Math.max(1, Math.min(Number(process.env.MATCH_THREADS ?? 8), availableParallelism() - 1, GAMES));
+  const threads = Math.max(
+    1,
+    Math.min(Number(process.env.MATCH_THREADS ?? 8), availableParallelism() - 1, GAMES),
+  );
   const t0 = performance.now();
   const results: GameResult[] = [];
   await Promise.all(

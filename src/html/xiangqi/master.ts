@@ -53,7 +53,9 @@ export function masterSearch(map: BoardLike, my: Side, budget: MasterBudget): Ma
     now: budget.now,
   });
   const move =
-    r.from < 0 ? null : { x: r.from % 9, y: Math.floor(r.from / 9), newX: r.to % 9, newY: Math.floor(r.to / 9) };
+    r.from < 0
+      ? null
+      : { x: r.from % 9, y: Math.floor(r.from / 9), newX: r.to % 9, newY: Math.floor(r.to / 9) };
   return { move, score: r.score, depth: r.depth, nodes: r.nodes };
 }
 
@@ -68,11 +70,31 @@ export function legalMoves(map: BoardLike, my: Side): Move[] {
   engine.load(map);
   return engine
     .legalMoves(my === 1 ? 0 : BLACK)
-    .map((m) => ({ x: (m >> 7) % 9, y: Math.floor((m >> 7) / 9), newX: (m & 127) % 9, newY: Math.floor((m & 127) / 9) }));
+    .map((m) => ({
+      x: (m >> 7) % 9,
+      y: Math.floor((m >> 7) / 9),
+      newX: (m & 127) % 9,
+      newY: Math.floor((m & 127) / 9),
+    }));
 }
 
 /** Whether the side's general is attacked on the board. */
 export function inCheck(map: BoardLike, my: Side): boolean {
   engine.load(map);
   return engine.inCheck(my === 1 ? 0 : BLACK);
+}
+
+/** Keys of the positions a game passed through before its current one; red moves first. */
+export function gameKeys(start: BoardLike, pace: readonly string[]): number[] {
+  const map = start.map((row) => row.slice());
+  const keys: number[] = [];
+  let my: Side = 1;
+  for (const text of pace) {
+    keys.push(positionKey(map, my));
+    const [x, y, nx, ny] = [...text].map(Number) as [number, number, number, number];
+    map[ny]![nx] = map[y]![x] ?? null;
+    map[y]![x] = null;
+    my = -my as Side;
+  }
+  return keys;
 }

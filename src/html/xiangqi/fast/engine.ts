@@ -332,7 +332,14 @@ export class Engine extends FastBoard {
     this.ttMove[i] = move;
   }
 
-  private pvs(depth: number, alpha: number, beta: number, ply: number, side: number, nullOk: boolean): number {
+  private pvs(
+    depth: number,
+    alpha: number,
+    beta: number,
+    ply: number,
+    side: number,
+    nullOk: boolean,
+  ): number {
     if (this.repeated()) return side === this.rootSide ? -CONTEMPT : CONTEMPT;
     // No line from here can beat a mate already found nearer the root.
     const mated = -(MATE_SCORE - ply);
@@ -424,7 +431,8 @@ export class Engine extends FastBoard {
     }
     const h = (m >> 7) * 128 + (m & 127);
     this.history[h] = this.history[h]! + depth * depth;
-    if (this.history[h]! > 1 << 24) for (let i = 0; i < this.history.length; i++) this.history[i] = this.history[i]! >> 1;
+    if (this.history[h]! > 1 << 24)
+      for (let i = 0; i < this.history.length; i++) this.history[i] = this.history[i]! >> 1;
   }
 
   private quiesce(alpha: number, beta: number, ply: number, side: number): number {
@@ -489,7 +497,7 @@ export class Engine extends FastBoard {
     this.repN = 0;
     const past = budget.history ?? [];
     for (const k of past.slice(-1000)) {
-      this.repLo[this.repN] = k % 0x100000000 | 0;
+      this.repLo[this.repN] = (k % 0x100000000) | 0;
       this.repHi[this.repN] = Math.floor(k / 0x100000000);
       this.repN++;
     }
@@ -519,7 +527,10 @@ export class Engine extends FastBoard {
       const cap = b[m & 127]!;
       return cap ? WORTH[cap & 7]! * 64 - WORTH[b[m >> 7]! & 7]! : -1000;
     };
-    root = root.map((m, i) => [m, i] as const).sort((p, q) => worth(q[0]) - worth(p[0]) || p[1] - q[1]).map((p) => p[0]);
+    root = root
+      .map((m, i) => [m, i] as const)
+      .sort((p, q) => worth(q[0]) - worth(p[0]) || p[1] - q[1])
+      .map((p) => p[0]);
 
     let bestMove = root[0]!;
     let bestScore = 0;
@@ -563,6 +574,12 @@ export class Engine extends FastBoard {
       if (budget.timeMs !== undefined && this.now() - t0 > budget.timeMs * 0.45) break;
       if (this.nodes >= this.nodeLimit) break;
     }
-    return { from: bestMove >> 7, to: bestMove & 127, score: bestScore, depth: Math.max(reached, 1), nodes: this.nodes };
+    return {
+      from: bestMove >> 7,
+      to: bestMove & 127,
+      score: bestScore,
+      depth: Math.max(reached, 1),
+      nodes: this.nodes,
+    };
   }
 }
