@@ -20,4 +20,4 @@ if (html === null) {
     a.rel = 'noopener';
   }
 }
-document.body.append(block);
+(document.querySelector('main') ?? document.body).append(block);
