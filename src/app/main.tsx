@@ -37,6 +37,14 @@ render(<App stack={stack} services={services} />, document.getElementById('app')
 // Offline support: the service worker exists only in the built app.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
+    const firstVisit = !navigator.serviceWorker.controller;
     navigator.serviceWorker.register('/sw.js').catch((e: unknown) => services.log.warn('service worker', e));
+    // What loaded before the worker ran is not in its caches yet: hand it over once, so the pictures
+    // of this first visit open offline too.
+    if (firstVisit)
+      void navigator.serviceWorker.ready.then((r) => {
+        const urlsToCache = performance.getEntriesByType('resource').map((e) => e.name);
+        r.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+      });
   });
 }

@@ -30,15 +30,16 @@ export function requestKind(r: RequestFacts): RequestKind {
 }
 
 /**
- * Shown instead of a picture that was never loaded while online: a light box with a small picture
- * sign in the middle, covering whatever box the page gave the picture (300 px square on its own).
+ * Shown instead of a picture that was never loaded while online: a light area covering whatever box
+ * the page gave the picture, with a picture sign in its middle that keeps its shape (300 px square
+ * on its own).
  */
 export const PLACEHOLDER_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300" ' +
-  'preserveAspectRatio="xMidYMid slice"><rect width="300" height="300" fill="#f1f1f3"/>' +
-  '<g transform="translate(126 132)" fill="none" stroke="#c4c4cc" stroke-width="3" stroke-linejoin="round">' +
-  '<rect x="1.5" y="1.5" width="45" height="33" rx="4"/><path d="M6 30l12-12 9 9 6-6 10 9"/>' +
-  '<circle cx="35" cy="10" r="3.5"/></g></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">' +
+  '<rect x="-9000" y="-9000" width="18300" height="18300" fill="#f1f1f3"/>' +
+  '<g transform="translate(120 127.5)" fill="none" stroke="#c4c4cc" stroke-width="3.5" stroke-linejoin="round">' +
+  '<rect x="2" y="2" width="56" height="41" rx="5"/><path d="M8 38l15-15 10 10 8-8 12 12"/>' +
+  '<circle cx="43" cy="14" r="4.5"/></g></svg>';
 
 /** Caches the runtime routes fill; anything else named zarvo-* (an earlier worker's) is deleted. */
 export const RUNTIME_CACHES = ['zarvo-pictures-v1', 'zarvo-media-v1', 'zarvo-data-v1'] as const;

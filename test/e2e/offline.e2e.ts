@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { missingFromOutput, precachedUrls } from '../../tools/offline';
+import { appServer, listen } from '../../tools/serve/server';
 import { usePhoneBrowser, type PhonePage } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -69,9 +71,9 @@ describe('offline', () => {
     await page.goto(url(''));
     await appNav(page).waitFor();
     await workerInControl(page);
-    expect((await page.evaluate(() => caches.keys())).filter((k) => k.startsWith('zarvo-')).sort()).toEqual([
-      'zarvo-downloads',
-    ]);
+    const names = await page.evaluate(() => caches.keys());
+    expect(names).not.toContain('zarvo-3k9x1');
+    expect(await page.evaluate(() => caches.match('/img/kept.png').then((r) => r?.text()))).toBe('kept');
 
     // The app installs on the home screen.
     const cdp = await context.newCDPSession(page);
@@ -81,13 +83,21 @@ describe('offline', () => {
     // Test contexts are incognito windows, which never install; nothing else may stand in the way.
     expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 
-    // Online, under the worker: the home's pictures and one game.
-    await page.reload();
-    await appNav(page).waitFor();
+    // The pictures this first visit showed before the worker ran are handed to it and kept.
     await expect
       .poll(async () => (await loadedPictures(page)).length, { timeout: 15_000 })
       .toBeGreaterThan(3);
     const seen = await loadedPictures(page);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (paths) => Promise.all(paths.map((p) => caches.match(p))).then((r) => r.filter((x) => !x).length),
+            seen,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(0);
     await appNav(page).getByRole('button', { name: '乐园' }).click();
     await page.getByRole('button', { name: '猜电影', exact: true }).click();
     const movie = page.locator('.window-layer[data-target="htmlff"] iframe').contentFrame();
@@ -251,6 +261,78 @@ describe('offline', () => {
       sound,
     );
     expect(duration).toBeGreaterThan(0);
+  });
+});
+
+describe('an update', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'zarvo-update-'));
+  let server: Server | undefined;
+  afterAll(() => {
+    server?.closeAllConnections();
+    server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function serve(port: number): Promise<number> {
+    server?.closeAllConnections();
+    await new Promise((done) => (server ? server.close(done) : done(undefined)));
+    server = appServer(dir);
+    return listen(server, port, '127.0.0.1');
+  }
+
+  it('a new build replaces the precache the next time the app is opened, and the old copies go', async () => {
+    cpSync(dist, dir, { recursive: true });
+    const port = await serve(0);
+    const base = `http://127.0.0.1:${port}`;
+    const phone = await openOfflinePhone();
+    let page = phone.page;
+    await page.goto(`${base}/`);
+    await workerInControl(page);
+    const notice = () => page.evaluate(() => fetch('/offline/index.html').then((r) => r.text()));
+    expect(await notice()).not.toContain('build 2');
+
+    // The next build changes one page; its worker names the new revision.
+    const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const entry = /\{"revision":"([0-9a-f]+)","url":"offline\/index\.html"\}/.exec(sw);
+    expect(entry).not.toBeNull();
+    writeFileSync(
+      join(dir, 'offline/index.html'),
+      `${readFileSync(join(dir, 'offline/index.html'), 'utf8')}<!-- build 2 -->`,
+    );
+    rmSync(join(dir, 'offline/index.html.br'), { force: true });
+    rmSync(join(dir, 'offline/index.html.gz'), { force: true });
+    writeFileSync(join(dir, 'sw.js'), sw.replace(entry![0], entry![0].replace(entry![1], 'b2b2b2b2')));
+    await serve(port);
+
+    // Still open, the app keeps running on the build it started with.
+    await page.reload();
+    await expect
+      .poll(
+        () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state)),
+        { timeout: 15_000 },
+      )
+      .toBe('installed');
+    expect(await notice()).not.toContain('build 2');
+
+    // Closed and opened again, it runs the new build, from the precache even offline.
+    for (let launch = 0; launch < 20; launch++) {
+      await page.close();
+      page = await phone.context.newPage();
+      await page.goto(`${base}/`);
+      const waiting = await page.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null),
+      );
+      if (!waiting) break;
+    }
+    await workerInControl(page);
+    await setOffline(phone, true);
+    expect(await notice()).toContain('build 2');
+    const kept = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((k) => k.includes('precache'))!;
+      const keys = await (await caches.open(name)).keys();
+      return keys.map((k) => k.url).filter((u) => u.includes('/offline/index.html'));
+    });
+    expect(kept).toEqual([`${base}/offline/index.html?__WB_REVISION__=b2b2b2b2`]);
   });
 });
 
