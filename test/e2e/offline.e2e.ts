@@ -5,6 +5,7 @@ import { join, relative, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { missingFromOutput, precachedUrls } from '../../tools/offline';
+import { LOCAL_PAGES } from '../../src/shell/pages';
 import { appServer, listen } from '../../tools/serve/server';
 import { usePhoneBrowser, type PhonePage } from './browser';
 
@@ -130,6 +131,21 @@ describe('offline', () => {
     const chess = page.locator('.window-layer iframe').last().contentFrame();
     await expect.poll(() => chess.locator('canvas, button').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await chess.getByText(NOTICE).count()).toBe(0);
+  });
+
+  it('every local page opens offline from the precache after one visit of the app', async () => {
+    const phone = await openOfflinePhone();
+    const { page, url } = phone;
+    await page.goto(url(''));
+    await workerInControl(page);
+    await setOffline(phone, true);
+    for (const local of LOCAL_PAGES) {
+      const response = await page.goto(url(local));
+      expect(response?.status(), local).toBe(200);
+      expect(response?.fromServiceWorker(), local).toBe(true);
+      await page.waitForLoadState('load');
+      expect(await page.getByText(NOTICE).count(), local).toBe(0);
+    }
   });
 
   it('the quiz whose bank was never fetched says so offline and loads it on 重试 once online', async () => {
