@@ -7,6 +7,7 @@ import {
   bringToCenter,
   center,
   GREETINGS,
+  maxBet,
   MIN_BET,
   newGame,
   parseSaved,
@@ -73,6 +74,13 @@ export class Caiquan {
   bet(step: 1 | -1): void {
     if (!this.idle) return;
     this.state = { ...this.state, tou: stepBet(this.state.tou, this.state.coin, step) };
+    this.changed();
+  }
+
+  /** "全押": the balance's whole hundreds. */
+  allIn(): void {
+    if (!this.idle) return;
+    this.state = { ...this.state, tou: maxBet(this.state.coin) };
     this.changed();
   }
 
