@@ -4,13 +4,16 @@
  * its own frames, in the expected shape.
  */
 export type BridgeMessage =
-  { zarvo: 1; kind: 'event'; name: string; value: unknown } | { zarvo: 1; kind: 'close' };
+  | { zarvo: 1; kind: 'event'; name: string; value: unknown }
+  | { zarvo: 1; kind: 'close' }
+  | { zarvo: 1; kind: 'openGame'; id: number };
 
 export function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (typeof data !== 'object' || data === null) return false;
   const m = data as Record<string, unknown>;
   if (m.zarvo !== 1) return false;
   if (m.kind === 'close') return true;
+  if (m.kind === 'openGame') return typeof m.id === 'number' && Number.isSafeInteger(m.id) && m.id >= 0;
   return m.kind === 'event' && typeof m.name === 'string' && m.name.length <= 200;
 }
 
@@ -32,6 +35,17 @@ export function closeWindow(): void {
   const top = topWindow();
   if (top) top.postMessage({ zarvo: 1, kind: 'close' } satisfies BridgeMessage, location.origin);
   else history.back();
+}
+
+/**
+ * Page side: show the description of the game `id` in the app's detail host. False when the page
+ * is not inside the app (then it is up to the page).
+ */
+export function openGameDetail(id: number): boolean {
+  const top = topWindow();
+  if (!top) return false;
+  top.postMessage({ zarvo: 1, kind: 'openGame', id } satisfies BridgeMessage, location.origin);
+  return true;
 }
 
 /** Whether `source` is the window of a frame in `doc`, at any depth. */

@@ -142,6 +142,10 @@ describe('isBridgeMessage', () => {
     [{ zarvo: 2, kind: 'close' }, false],
     [{ kind: 'close' }, false],
     [{ zarvo: 1, kind: 'eval', code: 'x' }, false],
+    [{ zarvo: 1, kind: 'openGame', id: 1830875731 }, true],
+    [{ zarvo: 1, kind: 'openGame', id: '1830875731' }, false],
+    [{ zarvo: 1, kind: 'openGame', id: -1 }, false],
+    [{ zarvo: 1, kind: 'openGame', id: 1.5 }, false],
     ['close', false],
     [null, false],
   ])('%o -> %s', (data, ok) => {

@@ -9,6 +9,9 @@ const ctx = pageContext('zuci');
 const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const media = (f: string): string => mediaUrl(`youxi/zuci/${f}`);
 
+// The header arrow closes the game's window (or goes back when the page is opened on its own).
+byId('back').addEventListener('click', () => ctx.closeWindow());
+
 document.documentElement.style.setProperty('--tile', `url("${media('img/font_bac.png')}")`);
 document.documentElement.style.setProperty('--tile-on', `url("${media('img/cbac.png')}")`);
 
