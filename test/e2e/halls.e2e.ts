@@ -184,6 +184,7 @@ describe('drawing board', () => {
     await touch('touchEnd', 0);
     await expect.poll(painted).toBeGreaterThan(500);
     await page.getByRole('button', { name: '清空' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '清空' }).click();
     expect(await painted()).toBe(0);
   });
 

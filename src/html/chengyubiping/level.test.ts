@@ -207,6 +207,16 @@ describe('IdiomLevelGame storing', () => {
     expect(stars()).toBe('[{"star":3}]');
   });
 
+  it('one unreadable element loses no other stars; the stored text is backed up before the write', () => {
+    const { clock, kv, solve, stars } = setup(3);
+    const text = '[{"star":3},{"star":"?"},{"star":2}]';
+    kv.set('idiomPPProgress', text);
+    solve();
+    clock.advance(500);
+    expect(stars()).toBe('[{"star":3},{"star":0},{"star":2},{"star":3}]');
+    expect(kv.get('idiomPPProgress:unreadable')).toBe(text);
+  });
+
   it('"重做" starts the level anew with a full clock', () => {
     const { clock, game, place } = setup();
     clock.advance(10000);

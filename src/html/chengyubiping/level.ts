@@ -13,6 +13,7 @@ import {
   shouldStore,
   starsFor,
   withStars,
+  writeProgress,
   type Block,
   type Cell,
   type Coord,
@@ -225,7 +226,7 @@ export class IdiomLevelGame {
   setStorage(status: PopStatus): number {
     const stars = starsFor(status, this.state.timeLeft);
     const list = withStars(parseProgress(this.deps.kv.get(this.storageName)), this.index, stars);
-    this.deps.kv.set(this.storageName, JSON.stringify(list));
+    writeProgress(this.deps.kv, this.storageName, list);
     return stars;
   }
 
