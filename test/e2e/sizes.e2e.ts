@@ -58,7 +58,7 @@ interface Finding {
  * Runs in the page: checks every visible control (a sample of long lists: their first and last
  * 30), sideways overflow and the shape of every picture. Returns what is wrong.
  */
-function inspect(): Finding[] {
+function inspect(): { findings: Finding[]; controls: number } {
   const out: Finding[] = [];
   const W = innerWidth;
   const H = innerHeight;
@@ -155,7 +155,7 @@ function inspect(): Finding[] {
         detail: `${img.getAttribute('src') ?? ''} drawn ${w}×${h}, is ${img.naturalWidth}×${img.naturalHeight}`,
       });
   }
-  return out;
+  return { findings: out, controls: controls.length };
 }
 
 let browser: Browser | undefined;
@@ -165,6 +165,17 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** Pages without a single control of their own (the about page, the user agreement). */
+const NO_CONTROLS = new Set(['html/we', 'html/wendang/yonghuxieyi']);
+
+async function check(page: Page, p: string): Promise<void> {
+  const { findings, controls } = await page.evaluate(inspect);
+  expect(findings.map((f) => `${f.what}: ${f.detail}`)).toEqual([]);
+  // a page that failed to draw would pass every check above
+  if (NO_CONTROLS.has(p)) expect(controls).toBe(0);
+  else expect(controls).toBeGreaterThan(0);
+}
 
 async function settle(page: Page, ready?: string): Promise<void> {
   await page.waitForLoadState('load');
@@ -204,7 +215,7 @@ for (const [w, h] of SIZES) {
           errors.length = 0;
           await page.goto(`${base()}/${ADDRESS[p] ?? `${p}.html`}`);
           await settle(page, READY[p]);
-          expect((await page.evaluate(inspect)).map((f) => `${f.what}: ${f.detail}`)).toEqual([]);
+          await check(page, p);
           expect(errors).toEqual([]);
         });
       }
@@ -219,7 +230,7 @@ for (const [w, h] of SIZES) {
           const nav = page.getByRole('navigation', { name: '主导航' });
           await nav.getByRole('button', { name: tab }).click();
           await settle(page);
-          expect((await page.evaluate(inspect)).map((f) => `${f.what}: ${f.detail}`)).toEqual([]);
+          await check(page, p);
           expect(errors).toEqual([]);
         });
       }
