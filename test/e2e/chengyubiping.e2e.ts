@@ -61,6 +61,14 @@ describe('Idiom spelling', () => {
     expect(await onCell()).toBe(true);
     await page.setViewportSize({ width: 844, height: 390 });
     expect(await onCell()).toBe(true);
+    // sideways, the grid, the tray and the hint share the screen: nothing needs a scroll
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(390);
+    for (const part of ['.cy-grid', '.cy-tray', '.cy-tips', '.cy-back']) {
+      const box = (await page.locator(part).boundingBox())!;
+      expect(box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844, part).toBe(
+        true,
+      );
+    }
     await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
     await page.setViewportSize({ width: 320, height: 568 });
     expect(await onCell()).toBe(true);
