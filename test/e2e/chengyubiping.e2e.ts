@@ -105,8 +105,9 @@ describe('Idiom spelling', () => {
     const { page, url } = await openPhone();
     const start = Date.parse('2026-12-23T08:00:00Z');
     await page.clock.install({ time: start });
-    await page.goto(url(`${OPTION}#0`));
+    // paused before the page opens, so a busy machine's real clock cannot run past the pause
     await page.clock.pauseAt(start + 500);
+    await page.goto(url(`${OPTION}#0`));
     await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
     await page.clock.runFor(2000);
     expect(await page.locator('.cy-time').textContent()).toBe('00:59 ');
