@@ -14,6 +14,7 @@ const stack = new WindowStack({
   // Closing goes through browser history, so the phone's back action and popWindow agree.
   requestBack: () => history.back(),
 });
+services.connectAds(stack);
 
 let depthSeen = 0;
 stack.onChange(() => {

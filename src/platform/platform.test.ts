@@ -68,6 +68,10 @@ describe('isBridgeMessage', () => {
     [{ zarvo: 2, kind: 'close' }, false],
     [{ kind: 'close' }, false],
     [{ zarvo: 1, kind: 'eval', code: 'x' }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'master2048' }, true],
+    [{ zarvo: 1, kind: 'open', promotion: '../../html/xiangqi/index' }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'x'.repeat(41) }, false],
+    [{ zarvo: 1, kind: 'open' }, false],
     ['close', false],
     [null, false],
   ])('%o -> %s', (data, ok) => {

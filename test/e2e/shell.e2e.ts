@@ -99,7 +99,7 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
   });
 
-  it('the advertising banner never covers the tab bar', async () => {
+  it('the advertising banner never covers the tab bar, and closing it moves nothing', async () => {
     const page = await openApp('on');
     const banner = page.locator('.zv-ad-banner');
     await banner.waitFor();
@@ -107,9 +107,8 @@ describe('app shell', () => {
     const ad = (await banner.boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(ad.y + 0.5);
     await banner.getByRole('button', { name: '关闭广告' }).click();
-    await expect
-      .poll(async () => (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y)
-      .toBeGreaterThan(bar.y);
+    await expect.poll(() => banner.count()).toBe(0);
+    expect((await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y).toBe(bar.y);
   });
 
   it('a dialog goes away with the screen that asked', async () => {
