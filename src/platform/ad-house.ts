@@ -35,8 +35,8 @@ const CSS = `
 .zv-house .zv-ad-row{display:flex;align-items:center;gap:10px;padding:0 12px;min-height:0}
 .zv-house .zv-ad-icon{flex:none;width:36px;height:36px;border-radius:9px;object-fit:cover;background:#ffe6d9}
 .zv-ad-feed.zv-house{position:fixed;padding:8px 10px}
-.zv-ad-feed .zv-ad-sheet{position:relative;height:100%;border-radius:14px;overflow:hidden;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.14)}
-.zv-ad-feed .zv-ad-art{flex:1 1 auto}
+.zv-ad-feed .zv-ad-sheet{position:relative;height:100%;max-width:520px;margin:0 auto;border-radius:14px;overflow:hidden;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.14)}
+.zv-ad-feed .zv-ad-art{flex:1 1 auto;object-position:left center}
 .zv-ad-feed .zv-ad-row{flex:none;height:64px}
 .zv-ad-banner.zv-house{position:fixed;left:0;right:0;bottom:0;height:var(--zv-banner-height,50px);z-index:8500;background:#fff;border-top:1px solid #eee}
 .zv-ad-banner .zv-ad-promo{flex-direction:row;align-items:center;width:calc(100% - 52px);padding-left:8px;gap:8px}
@@ -67,6 +67,7 @@ const CSS = `
 .zv-ad-video .zv-ad-art{width:100%;height:auto;max-height:100%;aspect-ratio:9/5;animation:zv-ad-pan 6s ease-in-out infinite alternate}
 .zv-ad-progress{position:absolute;left:0;bottom:0;height:3px;width:100%;background:#ff6a3d;transform-origin:left;animation:zv-ad-grow 15s linear forwards}
 .zv-ad-rewarded-wrap .zv-ad-promo{flex:none;height:auto;flex-direction:row;align-items:center;gap:10px;padding:14px 16px calc(18px + env(safe-area-inset-bottom,0px));background:#fff}
+.zv-ad-rewarded-wrap .zv-ad-pitch{white-space:normal}
 .zv-ad-rewarded-wrap .zv-ad-icon{width:48px;height:48px;border-radius:12px}
 .zv-ad-rewarded-wrap .zv-ad-label{top:calc(12px + env(safe-area-inset-top,0px))}
 .zv-ad-rewarded-wrap .zv-ad-close{top:calc(4px + env(safe-area-inset-top,0px));right:8px}

@@ -196,6 +196,30 @@ describe('rewarded video', () => {
   });
 });
 
+describe('full-screen ads together', () => {
+  it.each([
+    ['an interstitial', 'a rewarded video'],
+    ['a rewarded video', 'an interstitial'],
+  ])('after %s, %s waits 2 minutes', (first, second) => {
+    const { clock, net, cb, types } = setup();
+    const show = (what: string, name: string) => {
+      if (what === 'an interstitial') net.showInterstitial(cb(name));
+      else net.showRewardedVideo(cb(name));
+      clock.advance(0);
+    };
+    clock.advance(PACING.interstitialQuietAfterLaunchMs);
+    show(first, 'first');
+    expect(closeTopGuard()).toBe(true);
+    clock.advance(PACING.fullScreenGapMs - 1);
+    show(second, 'too soon');
+    clock.advance(1 + (second === 'an interstitial' ? PACING.interstitialGapMs : 0));
+    show(second, 'later');
+    expect(types('first')).toEqual(['onShow', 'onClosed']);
+    expect(types('too soon')).toEqual(['onError']);
+    expect(types('later')).toEqual(['onShow']);
+  });
+});
+
 describe('overlays and back', () => {
   it('back closes the overlay (reporting onClosed) and leaves the banner alone', () => {
     const { clock, net, cb, types } = setup();
@@ -239,6 +263,25 @@ describe('banner', () => {
     expect(types('b')).toEqual(['onShow', 'onClick', 'onClosed']);
     expect(types('later')).toEqual(['onError']);
     expect($('.zv-ad-banner')).toBeNull();
+  });
+});
+
+describe('banner and in-feed ads on one screen', () => {
+  it('the banner steps aside while the screen in front shows an in-feed ad, and its space stays', () => {
+    let feedInFront = true;
+    const { clock, net, cb, types } = setup({ feedInFront: () => feedInFront });
+    net.showBanner(cb('b'));
+    clock.advance(0);
+    const banner = $('.zv-ad-banner')!;
+    expect(banner.hidden).toBe(true);
+    feedInFront = false;
+    clock.advance(250);
+    expect(banner.hidden).toBe(false);
+    feedInFront = true;
+    clock.advance(250);
+    expect(banner.hidden).toBe(true);
+    expect(document.documentElement.style.getPropertyValue('--zv-banner-height')).toBe('50px');
+    expect(types('b')).toEqual(['onShow']);
   });
 });
 

@@ -47,7 +47,15 @@ export interface NetworkDeps {
   brand?: { name: string; icon: string };
   /** The app's window only: keep the banner's space in the layout (a new session starts here too). */
   top?: boolean;
+  /**
+   * Whether the screen in front shows an in-feed ad. One ad surface per screen: the banner steps
+   * aside (its space stays kept) while one does, and comes back when it does not.
+   */
+  feedInFront?: () => boolean;
 }
+
+/** How often the banner looks whether an in-feed ad is in front. */
+const BANNER_LOOK_MS = 250;
 
 export function sessionStorageText(win: Window, key = 'zarvo:ads:feed'): SessionText {
   return {
@@ -84,6 +92,7 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
   let banner: Surface | undefined;
   let bannerCb: AdCallback | undefined;
   let bannerClosedByUser = false;
+  let bannerLook: TimerId | undefined;
   let feed: { root: HTMLElement; cb: AdCallback } | undefined;
 
   const later = (cb: AdCallback, r: AdResult): void => void clock.setTimeout(() => cb(r), 0);
@@ -150,17 +159,27 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
     const s = buildSurface(doc, 'banner', p);
     s.close.addEventListener('click', () => {
       bannerClosedByUser = true;
-      s.root.remove();
-      banner = undefined;
+      removeBanner();
       bannerCb?.({ type: 'onClosed' });
     });
     s.promo.addEventListener('click', () => {
       bannerCb?.({ type: 'onClick', promotion: p.id });
       d.open(p.id);
     });
+    const look = (): void => {
+      s.root.hidden = d.feedInFront?.() === true;
+    };
+    look();
     doc.body.append(s.root);
     banner = s;
+    clock.clearInterval(bannerLook);
+    bannerLook = d.feedInFront ? clock.setInterval(look, BANNER_LOOK_MS) : undefined;
     if (bannerCb) later(bannerCb, { type: 'onShow' });
+  };
+  const removeBanner = (): void => {
+    clock.clearInterval(bannerLook);
+    banner?.root.remove();
+    banner = undefined;
   };
 
   const onMode = (): void => {
@@ -172,8 +191,7 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
     }
     for (const end of [...openOverlays]) end();
     if (banner) {
-      banner.root.remove();
-      banner = undefined;
+      removeBanner();
       bannerCb?.({ type: 'onClosed' });
     }
     if (feed && m === 'off') {
@@ -289,6 +307,7 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
     closeFeed,
 
     stop() {
+      clock.clearInterval(bannerLook);
       unwatch();
     },
   };

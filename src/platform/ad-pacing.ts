@@ -13,6 +13,8 @@ export const PACING = {
   interstitialGapMs: 3 * 60_000,
   interstitialQuietAfterGameWindowMs: 10_000,
   rewardedGapMs: 2 * 60_000,
+  /** Interstitials and rewarded videos together: at most one full-screen ad in this time. */
+  fullScreenGapMs: 2 * 60_000,
   rewardedSkippableAfterMs: 5000,
   /** After this many in-feed ads closed by the user in a session, in-feed requests go unfilled. */
   feedClosesPerSession: 3,
@@ -34,6 +36,7 @@ export class AdPacer {
   private splashShown = false;
   private lastInterstitial = -Infinity;
   private lastRewarded = -Infinity;
+  private lastFullScreen = -Infinity;
   private overlays = 0;
 
   constructor(
@@ -62,6 +65,7 @@ export class AdPacer {
     if (this.overlays > 0) return no('an overlay is showing');
     if (this.sinceLaunch() < PACING.interstitialQuietAfterLaunchMs) return no('too soon after launch');
     if (now - this.lastInterstitial < PACING.interstitialGapMs) return no('at most one every 3 minutes');
+    if (now - this.lastFullScreen < PACING.fullScreenGapMs) return no('a full-screen ad showed lately');
     if (this.activity.timedGameRunning()) return no('a timed game is running');
     if (this.activity.msSinceGameWindow() < PACING.interstitialQuietAfterGameWindowMs)
       return no('a game window has just opened');
@@ -70,7 +74,9 @@ export class AdPacer {
 
   rewarded(): Decision {
     if (this.overlays > 0) return no('an overlay is showing');
-    if (this.clock.now() - this.lastRewarded < PACING.rewardedGapMs) return no('at most one every 2 minutes');
+    const now = this.clock.now();
+    if (now - this.lastRewarded < PACING.rewardedGapMs) return no('at most one every 2 minutes');
+    if (now - this.lastFullScreen < PACING.fullScreenGapMs) return no('a full-screen ad showed lately');
     return yes;
   }
 
@@ -79,8 +85,8 @@ export class AdPacer {
     this.overlays++;
     const now = this.clock.now();
     if (kind === 'splash') this.splashShown = true;
-    else if (kind === 'interstitial') this.lastInterstitial = now;
-    else this.lastRewarded = now;
+    else if (kind === 'interstitial') this.lastInterstitial = this.lastFullScreen = now;
+    else this.lastRewarded = this.lastFullScreen = now;
   }
 
   closed(): void {

@@ -113,6 +113,17 @@ export function watchGameWindows(stack: WindowStack, onGame: () => void): () => 
   });
 }
 
+/**
+ * Whether the screen in front shows an in-feed ad frame: the top window (unless a page laid over
+ * it hides its frame) or, with no window open, the root screen on show.
+ */
+export function feedInFront(doc: Document): boolean {
+  const layers = doc.querySelectorAll('.window-layer');
+  const front = layers[layers.length - 1] ?? doc.querySelector('.root-screen:not([hidden])');
+  if (!front || front.querySelector('.attached-frame')) return false;
+  return front.querySelector('iframe[name="mainwe"]') !== null;
+}
+
 /** Opens what a promotion promotes, above whatever is open. Unknown ids open nothing. */
 export function openPromotion(stack: WindowStack, id: string, log: Log): void {
   const p = promotionById(id);
@@ -141,6 +152,7 @@ export function houseAdvertising(
     activity,
     brand: { name: settings.appName, icon: mediaUrl('img/app-icon.png') },
     top: true,
+    feedInFront: () => feedInFront(document),
   });
   return {
     ads: pluginAdService(plugin, log),

@@ -56,6 +56,7 @@ describe('house advertising', () => {
 
   it('a tap on the banner opens its promotion above the screen', async () => {
     const { page } = await openApp({ firstLaunch: false });
+    await tab(page, '发现');
     await banner(page).waitFor();
     const id = await banner(page).getAttribute('data-promotion');
     expect(id).toBe('xiaohua');
@@ -67,16 +68,21 @@ describe('house advertising', () => {
 
   it('the banner lives in space kept from the first frame: the tab bar never moves', async () => {
     const { page } = await openApp({ firstLaunch: false });
+    await feedFrame(page).contentFrame().locator('.zv-ad-feed').waitFor();
+    // one ad per screen: beside the home screen's in-feed ad the banner stays out of sight
+    await banner(page).waitFor({ state: 'hidden' });
+    await tab(page, '发现');
     await banner(page).waitFor();
     const bar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;
     const ad = (await banner(page).boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(ad.y + 0.5);
     expect(ad.y + ad.height).toBeCloseTo(844, 0);
-    await tab(page, '乐园');
-    await page.getByRole('button', { name: '查看更多' }).first().click();
+    await page.getByRole('button', { name: /^知识竞答/ }).click();
     const layer = (await page.locator('.window-layer').boundingBox())!;
     expect(layer.y + layer.height).toBeLessThanOrEqual(ad.y + 0.5);
     await page.goBack();
+    await tab(page, '首页');
+    await tab(page, '发现');
     await banner(page).getByRole('button', { name: '关闭广告' }).click();
     await expect.poll(() => banner(page).count()).toBe(0);
     await tab(page, '游戏');
@@ -131,8 +137,8 @@ describe('house advertising', () => {
   it('the 发现 switch 广告 turns advertising off and on at once, on screen too', async () => {
     const { page } = await openApp({ firstLaunch: false });
     await feedFrame(page).contentFrame().locator('.zv-ad-feed').waitFor();
-    await banner(page).waitFor();
     await tab(page, '发现');
+    await banner(page).waitFor();
     const sw = page.getByRole('button', { name: /^广告/ });
     expect(await sw.locator('.discover-switch').textContent()).toBe('开');
     await sw.click();

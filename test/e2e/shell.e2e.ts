@@ -101,6 +101,8 @@ describe('app shell', () => {
 
   it('the advertising banner never covers the tab bar, and closing it moves nothing', async () => {
     const page = await openApp('on');
+    // 发现 carries no in-feed ad, so the banner shows there
+    await page.getByRole('button', { name: '发现' }).click();
     const banner = page.locator('.zv-ad-banner');
     await banner.waitFor();
     const bar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;

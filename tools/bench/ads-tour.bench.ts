@@ -6,6 +6,13 @@
  * under ad surfaces 1.5 s after it (points of a 10 px grid whose topmost element is an ad), then
  * the mean share, the number of full-screen ads (splash included) and the layout jumps caused by
  * ads (moves of the tab bar or of the top window's bottom edge; nothing else moves them here).
+ *
+ * 2026-12-23, 390x844, 4 s a screen (figures move a little with the machine's speed, which shifts
+ * when the minute-based caps fall):
+ *                          placeholders on every surface    house network
+ *   mean share under ads   83.3 %                           34.0 %
+ *   full-screen ads        18 (splash included)             2 (the splash and one rewarded video)
+ *   layout jumps           5                                0
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
