@@ -16,6 +16,7 @@ const stack = new WindowStack({
   // Closing goes through browser history, so the phone's back action and popWindow agree.
   requestBack: () => history.back(),
 });
+services.connectAds(stack);
 
 const appHistory = new AppHistory(stack, history, closeTopGuard);
 window.addEventListener('popstate', (e) => appHistory.popped(e.state));
