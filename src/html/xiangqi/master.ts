@@ -68,14 +68,12 @@ export function positionKey(map: BoardLike, my: Side): number {
 /** The side's legal moves: never one that leaves its own general capturable. */
 export function legalMoves(map: BoardLike, my: Side): Move[] {
   engine.load(map);
-  return engine
-    .legalMoves(my === 1 ? 0 : BLACK)
-    .map((m) => ({
-      x: (m >> 7) % 9,
-      y: Math.floor((m >> 7) / 9),
-      newX: (m & 127) % 9,
-      newY: Math.floor((m & 127) / 9),
-    }));
+  return engine.legalMoves(my === 1 ? 0 : BLACK).map((m) => ({
+    x: (m >> 7) % 9,
+    y: Math.floor((m >> 7) / 9),
+    newX: (m & 127) % 9,
+    newY: Math.floor((m & 127) / 9),
+  }));
 }
 
 /** Whether the side's general is attacked on the board. */

@@ -259,6 +259,7 @@ export class Engine extends FastBoard {
   }
 
   private tick(): boolean {
+    if (this.stopped) return true;
     this.nodes++;
     if (this.nodes >= this.nodeLimit || ((this.nodes & 1023) === 0 && this.now() >= this.deadline)) {
       this.stopped = true;
