@@ -59,8 +59,8 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     const moved = Date.now();
     await expect.poll(() => status(page), { timeout: 6000, interval: 50 }).toMatch(/^电脑：/);
     expect(Date.now() - moved).toBeGreaterThanOrEqual(500);
-    expect(workers).toEqual([expect.stringMatching(/master\.worker.*\.js$/)]);
     expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+    expect(workers).toEqual([expect.stringMatching(/master\.worker.*\.js$/)]);
     // The page stayed live: the user's next move goes through at once.
     await tapPoint(page, 7, 7);
     await tapPoint(page, 4, 7);
