@@ -166,6 +166,46 @@ export function slideDone(slide: Pick<Slide, 'distance' | 'axis'>, steps: number
 
 export { PITCH };
 
+/** A game kept between openings of the page. */
+export interface SavedGame {
+  board: number[];
+  addScroe: number;
+  reached2048: boolean;
+  moves: number;
+}
+
+export const SAVE_KEY = 'master2048Game';
+export const BEST_KEY = 'master2048Best';
+
+/** Highest exponent a saved board may hold: far beyond any reachable tile, and keeps 2^t exact. */
+const SAVED_TOP = 17;
+
+const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x) && x >= 0;
+
+/** Reads a kept game; anything unreadable or impossible gives undefined (a new game). */
+export function parseSaved(text: string | undefined): SavedGame | undefined {
+  if (!text) return undefined;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof v !== 'object' || v === null) return undefined;
+  const { board, addScroe, reached2048, moves } = v as Record<string, unknown>;
+  if (!Array.isArray(board) || board.length !== CELLS) return undefined;
+  if (!board.every((t) => isCount(t) && t <= SAVED_TOP)) return undefined;
+  if (!board.some((t) => t > 0)) return undefined;
+  if (!isCount(addScroe) || !isCount(moves) || typeof reached2048 !== 'boolean') return undefined;
+  return { board: [...(board as number[])], addScroe, reached2048, moves };
+}
+
+/** The best shown score kept so far; unreadable text counts as 0. */
+export function parseBest(text: string | undefined): number {
+  const n = Number(text);
+  return text && isCount(n) ? n : 0;
+}
+
 /** Game state: the board, the score accumulator and the notices. */
 export class Game {
   board: number[] = new Array<number>(CELLS).fill(0);
@@ -173,6 +213,8 @@ export class Game {
   addScroe = 0;
   /** Set once 2048 has been reached, so the notice shows only the first time. */
   reached2048 = false;
+  /** Moves made in this game. */
+  moves = 0;
 
   constructor(private readonly random: Random) {}
 
@@ -185,7 +227,33 @@ export class Game {
     this.board = new Array<number>(CELLS).fill(0);
     this.addScroe = 0;
     this.reached2048 = false;
+    this.moves = 0;
     for (let k = 0; k < 3; k++) this.showNum();
+  }
+
+  /** A game is under way once a move was made, until it is lost. */
+  get underWay(): boolean {
+    return this.moves > 0 && canMove(this.board);
+  }
+
+  get lost(): boolean {
+    return !canMove(this.board);
+  }
+
+  restore(saved: SavedGame): void {
+    this.board = [...saved.board];
+    this.addScroe = saved.addScroe;
+    this.reached2048 = saved.reached2048;
+    this.moves = saved.moves;
+  }
+
+  saved(): SavedGame {
+    return {
+      board: [...this.board],
+      addScroe: this.addScroe,
+      reached2048: this.reached2048,
+      moves: this.moves,
+    };
   }
 
   /** Places one random tile (`showNum`); returns it, or undefined on a full board. */
@@ -207,6 +275,7 @@ export class Game {
   rePic(move: MoveResult): { tile: NewTile | undefined; first2048: boolean; lost: boolean } {
     this.board = [...move.board];
     this.addScroe += move.gained;
+    this.moves++;
     const tile = this.showNum();
     const first2048 = !this.reached2048 && this.board.some((t) => t >= GOAL);
     if (first2048) this.reached2048 = true;
