@@ -100,6 +100,22 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     );
   });
 
+  it('says so under the board when the game cannot be kept', async () => {
+    const { page, context, url } = await openPhone();
+    await context.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'page:xiangqi:game') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto(url('html/xiangqi/index.html'));
+    await startLevel(page, '菜鸟水平');
+    const note = page.locator('#saveNote');
+    expect(await note.isVisible()).toBe(true);
+    expect(await note.textContent()).toBe('对局未能保存，关闭页面后不会保留');
+  });
+
   it('loads its sounds with the page and previews the board of each new style on the entry menu', async () => {
     const { page, url } = await openPhone();
     const requested: string[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, type KeyValueStore } from '../../platform/kv';
+import { MemoryStore } from '../../platform/kv';
 import { clasli, initMap } from './man';
 import { MASTER_LEVEL } from './master';
 import type { GameState } from './play';
@@ -64,16 +64,10 @@ describe('kept game', () => {
     expect(readGame(new MemoryStore())).toBeNull();
   });
 
-  it.each([
-    [
-      'throws',
-      () => {
-        throw new Error('quota');
-      },
-    ],
-    ['answers false', () => false],
-  ])('reports a failed write when the store %s', (_what, set) => {
-    const store = { get: () => undefined, set } as unknown as KeyValueStore;
-    expect(writeGame(store, game())).toBe(false);
+  it('reports a write the store did not keep, and keeps the game that was there', () => {
+    const store = new MemoryStore({}, 120);
+    expect(writeGame(store, game({ pace: [] }))).toBe(true);
+    expect(writeGame(store, game({ pace: Array<string>(20).fill('7747'), turn: 1 }))).toBe(false);
+    expect(readGame(store)).toMatchObject({ pace: [] });
   });
 });
