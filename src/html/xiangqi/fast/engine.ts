@@ -207,7 +207,8 @@ export class Engine extends FastBoard {
       for (let k = SCRATCH; k < end; k++) {
         const to = buf[k]!;
         if (capturesOnly && b[to] === 0) continue;
-        this.list[base + n++] = (from << 7) | to;
+        // A real position has at most 120 moves; a made-up one with more loses the rest.
+        if (n < MOVES_PER_PLY) this.list[base + n++] = (from << 7) | to;
       }
     }
     return n;
