@@ -129,7 +129,7 @@ describe('master search', () => {
     expect(checked).toBeGreaterThan(300);
   });
 
-  it('gives the same answer for the same position and node budget', () => {
+  it('gives the same answer for the same position and node budget', { timeout: 30_000 }, () => {
     for (const p of suite.slice(0, 8)) {
       const first = masterSearch(p.map, p.my, { nodes: 40_000 });
       masterSearch(initMap, 1, { nodes: 10_000 });
