@@ -68,6 +68,18 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     expect(errors).toEqual([]);
   });
 
+  it('大师水平 plays the book while the book has a line, without starting the search', async () => {
+    const { page, url } = await openPhone();
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(w.url()));
+    await page.goto(url('html/xiangqi/index.html'));
+    await startLevel(page, '大师水平');
+    await tapPoint(page, 7, 7);
+    await tapPoint(page, 4, 7);
+    await expect.poll(() => status(page), { timeout: 3000 }).toMatch(/^电脑：/);
+    expect(workers).toEqual([]);
+  });
+
   it('继续对局 after a reload resumes the same position, and a damaged kept game is ignored', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/xiangqi/index.html'));
