@@ -58,7 +58,7 @@ export const MOVIE_ROUNDS: readonly MovieRound[] = [
     icons: ['planet', 'rocket', 'hourglass'],
     answer: '星际穿越',
     hint: '穿过虫洞寻找新家园，时间在那里流得不一样。',
-    decoys: ['地心引力', '盗梦空间', '致命魔术'],
+    decoys: ['盗梦空间', '致命魔术', '敦刻尔克'],
   },
   {
     icons: ['lotus', 'flame', 'hoop'],
