@@ -1,9 +1,13 @@
-/** Alert and two-button confirm dialogs. */
+import { showToast } from './toast';
+
+/** Alert and two-button confirm dialogs, and a short toast that asks for nothing. */
 export interface Dialogs {
   /** Resolves when the user dismisses the alert. */
   alert(message: string, title?: string): Promise<void>;
   /** Resolves with the 1-based number of the button tapped. */
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2>;
+  /** Shows a short message that goes away by itself (role="status"). */
+  toast(message: string): void;
   /** Closes every open dialog as if its first button (or the alert's) were pressed. */
   dismissAll?(): void;
 }
@@ -113,6 +117,7 @@ export function domDialogs(doc: Document = document): Dialogs {
     },
     confirm: async (message, buttons, title) =>
       (await showModal(doc, message, [...buttons], title)) === 0 ? 1 : 2,
+    toast: (message) => showToast(message, doc),
     dismissAll: () => {
       for (const cancel of [...openDialogs]) cancel();
     },
@@ -122,7 +127,7 @@ export function domDialogs(doc: Document = document): Dialogs {
 /** Test dialogs: records every dialog and answers confirms from a script (default: button 2). */
 export class ScriptedDialogs implements Dialogs {
   readonly shown: {
-    kind: 'alert' | 'confirm';
+    kind: 'alert' | 'confirm' | 'toast';
     message: string;
     title?: string;
     buttons?: readonly string[];
@@ -138,6 +143,9 @@ export class ScriptedDialogs implements Dialogs {
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2> {
     this.shown.push({ kind: 'confirm', message, title, buttons });
     return Promise.resolve(this.answers.shift() ?? 2);
+  }
+  toast(message: string): void {
+    this.shown.push({ kind: 'toast', message });
   }
   messages(): string[] {
     return this.shown.map((d) => d.message);

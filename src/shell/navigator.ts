@@ -15,6 +15,8 @@ export interface Navigator {
   postEvent(name: string, value: unknown): void;
   /** Registers a handler for the lifetime of the calling screen's window. */
   listenEvent(name: string, handler: EventHandler): void;
+  /** Whether the calling screen's window is open with no window above it. */
+  isShowing(): boolean;
 }
 
 export interface AppWindow {
@@ -177,6 +179,7 @@ export class WindowStack {
       },
       postEvent: (name, value) => this.postEvent(name, value),
       listenEvent: (name, handler) => this.listen(windowId, name, handler),
+      isShowing: () => (this.top ? this.top.id === windowId : this.roots.some((r) => r.id === windowId)),
     };
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { TAB2_TILES, TAB3_TILES } from '../../src/pages/tab2/tiles';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -186,4 +187,37 @@ describe('drawing board', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '清空' }).click();
     expect(await painted()).toBe(0);
   });
+
+  it.each([
+    [844, 390],
+    [768, 1024],
+    [390, 844],
+    [320, 568],
+  ])(
+    "at %i×%i the hall headers keep their artwork's shape and the tap areas lie on its tiles",
+    async (w, h) => {
+      const page = await openApp();
+      await page.setViewportSize({ width: w, height: h });
+      for (const [tab, ratio, tiles] of [
+        ['乐园', 540 / 994, TAB2_TILES],
+        ['游戏', 540 / 760, TAB3_TILES],
+      ] as const) {
+        await openTab(page, tab);
+        const art = page.locator('.hall-art').filter({ visible: true });
+        const box = (await art.boundingBox())!;
+        expect(box.width / box.height).toBeCloseTo(ratio, 2);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(w);
+        // centred on the screen
+        expect(box.x * 2 + box.width).toBeCloseTo(w, 0);
+        for (const t of tiles) {
+          const area = (await art.locator('.hall-area').nth(tiles.indexOf(t)).boundingBox())!;
+          expect(area.x).toBeCloseTo(box.x + t.left * box.width, 0);
+          expect(area.width).toBeCloseTo(t.width * box.width, 0);
+          expect(area.y).toBeCloseTo(box.y + t.top * box.height, 0);
+          expect(area.height).toBeCloseTo(Math.max(44, t.height * box.height), 0);
+        }
+      }
+    },
+  );
 });

@@ -892,6 +892,24 @@ export function drawIcon(g: G, name: string, x: number, y: number, s: number): v
         g.stroke();
       }
       break;
+    case 'wordpair':
+      // two letter tiles of the word-pair game, side by side
+      [
+        ['组', -1],
+        ['词', 1],
+      ].forEach(([ch, k]) => {
+        const side = Number(k);
+        const cx = x + side * h * 0.48;
+        const cy = y + side * h * 0.08;
+        roundRect(g, cx - h * 0.42, cy - h * 0.42, h * 0.84, h * 0.84, h * 0.16);
+        g.fillStyle = '#fff4d6';
+        g.fill();
+        g.strokeStyle = '#c2185b';
+        g.lineWidth = s * 0.03;
+        g.stroke();
+        centredText(g, String(ch), cx, cy, h * 0.6, '#c2185b', SERIF, 'bold');
+      });
+      break;
     case 'compass':
       circle(g, x, y, h * 0.8, '#fff9db', '#e67700', s * 0.05);
       poly(

@@ -13,7 +13,7 @@ import {
   parseSaved,
   play,
   SAVE_KEY,
-  serialise,
+  saveGame,
   START_COIN,
   stepBet,
   type Character,
@@ -108,7 +108,7 @@ export class Caiquan {
       return;
     }
     this.state = r.state;
-    this.deps.kv.set(SAVE_KEY, serialise(this.state));
+    saveGame(this.deps.kv, this.state);
     this.phase = { kind: 'duel', round: r.round, tick: 0 };
     this.ticker = this.deps.clock.setInterval(() => this.tick(), TICK_MS);
     this.timers.push(this.deps.clock.setTimeout(() => this.showResult(), DUEL_MS));
@@ -145,7 +145,7 @@ export class Caiquan {
     this.asking = false;
     if (answer === 2) {
       this.state = { ...newGame(), row: this.state.row, selected: this.state.selected };
-      this.deps.kv.set(SAVE_KEY, serialise(this.state));
+      saveGame(this.deps.kv, this.state);
     }
     this.changed();
   }

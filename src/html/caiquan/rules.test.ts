@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../platform/kv';
 import { scriptedRandom, seededRandom } from '../../platform/random';
 import {
   beats,
@@ -14,6 +15,8 @@ import {
   NO_HAND,
   outcomeOf,
   parseSaved,
+  saveGame,
+  SAVE_KEY,
   play,
   resultText,
   RULES,
@@ -235,5 +238,17 @@ describe('saved game', () => {
       ],
     });
     expect(parseSaved(text)?.history).toHaveLength(1);
+  });
+
+  it.each([
+    ['a saved game read whole', JSON.stringify({ coin: 5, history: [] }), false],
+    ['not JSON', '{', true],
+    ['a bad balance', '{"coin":-1}', true],
+    ['an unreadable round', JSON.stringify({ coin: 5, history: [3] }), true],
+  ])('saving over %s keeps a backup: %s', (_name, text, backedUp) => {
+    const kv = new MemoryStore({ [SAVE_KEY]: text });
+    expect(saveGame(kv, newGame())).toBe(true);
+    expect(JSON.parse(kv.get(SAVE_KEY)!)).toEqual({ coin: 1000, history: [] });
+    expect(kv.get(`${SAVE_KEY}:unreadable`)).toBe(backedUp ? text : undefined);
   });
 });

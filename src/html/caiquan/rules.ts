@@ -2,6 +2,7 @@
  * Rock-paper-scissors with coin bets: opponents, outcome draw, payouts, the computer's hand, bets,
  * the saved game. No DOM, no timers; random is injected.
  */
+import { writeOver, type KeyValueStore, type Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 
 export type Hand = 'shitou' | 'jiandao' | 'bu';
@@ -216,19 +217,32 @@ function isRecord(x: unknown): x is RoundRecord {
   );
 }
 
-/** Reads a saved game; anything unreadable gives undefined (a fresh game). */
-export function parseSaved(text: string | undefined): SavedGame | undefined {
-  if (!text) return undefined;
+/** Reads a saved game; anything unreadable gives undefined (a fresh game). Whole: nothing left out. */
+export function readSaved(text: string | undefined): Reading<SavedGame | undefined> {
+  if (!text) return { value: undefined, whole: true };
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return undefined;
+    return { value: undefined, whole: false };
   }
-  if (typeof v !== 'object' || v === null) return undefined;
+  if (typeof v !== 'object' || v === null) return { value: undefined, whole: false };
   const { coin, history } = v as Record<string, unknown>;
-  if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0) return undefined;
-  return { coin, history: Array.isArray(history) ? history.filter(isRecord).slice(0, HISTORY_KEEP) : [] };
+  if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0)
+    return { value: undefined, whole: false };
+  const list: unknown[] = Array.isArray(history) ? history : [];
+  const rounds = list.filter(isRecord);
+  const whole = (history === undefined || Array.isArray(history)) && rounds.length === list.length;
+  return { value: { coin, history: rounds.slice(0, HISTORY_KEEP) }, whole };
+}
+
+export function parseSaved(text: string | undefined): SavedGame | undefined {
+  return readSaved(text).value;
+}
+
+/** Stores the game (a saved value not fully read is backed up first); false when not kept. */
+export function saveGame(kv: KeyValueStore, s: GameState): boolean {
+  return writeOver(kv, SAVE_KEY, serialise(s), readSaved);
 }
 
 export function serialise(s: GameState): string {

@@ -47,7 +47,9 @@ if (id) {
 // each rabbit keeps its own drawing
 const storeKey = `drawing:${id || 'blank'}`;
 const drawing = new StrokeModel(parse(ctx.pageSettings.get(storeKey)));
-const keep = (): void => ctx.pageSettings.set(storeKey, serialise(drawing.strokes));
+const keep = (): void => {
+  ctx.pageSettings.set(storeKey, serialise(drawing.strokes));
+};
 
 const g = canvasEl.getContext('2d')!;
 let fit: Fit = fitModel(1, 1);

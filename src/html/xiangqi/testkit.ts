@@ -27,6 +27,7 @@ export class RecordingSurface implements Surface {
   }
   context(): Context2D {
     const calls = this.calls;
+    let shape: DrawCall | undefined;
     const ctx = {
       globalAlpha: 1,
       setTransform: () => undefined,
@@ -38,6 +39,16 @@ export class RecordingSurface implements Surface {
         const url = (image as unknown as { url: string }).url;
         const name = url.replace(/^.*\//, '').replace(/\.png$/, '');
         calls.push({ name, x, y, w, h, alpha: ctx.globalAlpha });
+      },
+      // Strokes are recorded by shape: "ring" (centre, radius) and "cursor" (a square's corner, side).
+      strokeStyle: '',
+      lineWidth: 1,
+      beginPath: () => (shape = undefined),
+      arc: (x: number, y: number, r: number) => (shape = { name: 'ring', x, y, w: r, h: r, alpha: 1 }),
+      rect: (x: number, y: number, w: number, h: number) =>
+        (shape = { name: 'cursor', x, y, w, h, alpha: 1 }),
+      stroke: () => {
+        if (shape) calls.push({ ...shape, name: `${shape.name} ${ctx.strokeStyle}` });
       },
     };
     return ctx;
