@@ -50,18 +50,24 @@ describe('guess the movie', () => {
 
   it('a right answer chimes and bounces, a wrong one buzzes and shakes', async () => {
     const { page, url } = await openPhone();
-    const sounds: string[] = [];
-    page.on('request', (r) => {
-      const m = /sounds\/(right|wrong)\.wav/.exec(r.url());
-      if (m) sounds.push(m[1]!);
+    // every sound the page starts, by file name
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { played: string[] }).played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(/sounds\/(\w+)\.wav/.exec(this.src)?.[1] ?? this.src);
+        return play.call(this);
+      };
     });
+    const sounds = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
     await page.goto(url('html/caidianying/index.html'));
     const r = MOVIE_ROUNDS[await roundOnShow(page)]!;
     await page.getByRole('button', { name: r.answer, exact: true }).click();
     const right = page.locator('.movie-option.is-right');
     expect(await right.evaluate((b) => getComputedStyle(b).animationName)).toBe('movie-pop');
     expect(await right.textContent()).toBe(`✓${r.answer}`);
-    await expect.poll(() => sounds).toEqual(['right']);
+    await expect.poll(sounds).toEqual(['right']);
 
     await page.getByRole('button', { name: '下一题' }).click();
     const s = MOVIE_ROUNDS[await roundOnShow(page)]!;
@@ -70,7 +76,7 @@ describe('guess the movie', () => {
     expect(await wrong.evaluate((b) => getComputedStyle(b).animationName)).toBe('movie-shake');
     expect(await wrong.textContent()).toBe(`✗${s.decoys[1]}`);
     expect(await page.locator('.movie-result').textContent()).toBe(`可惜，答案是《${s.answer}》`);
-    await expect.poll(() => sounds).toEqual(['right', 'wrong']);
+    await expect.poll(sounds).toEqual(['right', 'wrong']);
   });
 
   it('with reduced motion nothing moves; colour, mark and text tell right from wrong', async () => {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../platform/random';
-import { drawPlay, FULL_POINTS, HINT_POINTS, MovieQuiz, parseBest, parseLast, PLAY_ROUNDS } from './game';
+import { drawPlay, FULL_POINTS, HINT_POINTS, MovieQuiz, readBest, readLast, PLAY_ROUNDS } from './game';
 import { MOVIE_ROUNDS } from './rounds';
 
 const rounds = MOVIE_ROUNDS.slice(0, 3);
@@ -138,7 +138,8 @@ describe('a play', () => {
     ['"x"', []],
     ['["龙猫", 3, null, "海王"]', ['龙猫', '海王']],
   ])('the stored last play %j reads as %j', (text, list) => {
-    expect(parseLast(text)).toEqual(list);
+    expect(readLast(text).value).toEqual(list);
+    expect(readLast(text).whole).toBe(text === undefined);
   });
 
   it.each([
@@ -149,6 +150,6 @@ describe('a play', () => {
     ['1.5', 0],
     ['70', 70],
   ])('the stored best score %j reads as %i', (text, best) => {
-    expect(parseBest(text)).toBe(best);
+    expect(readBest(text).value).toBe(best);
   });
 });

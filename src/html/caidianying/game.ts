@@ -1,3 +1,4 @@
+import type { Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 import { fisherYates } from '../yuanshen/shuffle';
 import type { MovieRound } from './rounds';
@@ -32,20 +33,22 @@ export function drawPlay(rounds: readonly MovieRound[], last: readonly string[],
 }
 
 /** The answers of the last play from stored text; unreadable text counts as none. */
-export function parseLast(text: string | undefined): string[] {
-  if (!text) return [];
+export function readLast(text: string | undefined): Reading<string[]> {
+  if (!text) return { value: [], whole: true };
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string').slice(0, 100) : [];
+    if (!Array.isArray(v)) return { value: [], whole: false };
+    const value = v.filter((x): x is string => typeof x === 'string').slice(0, 100);
+    return { value, whole: value.length === v.length };
   } catch {
-    return [];
+    return { value: [], whole: false };
   }
 }
 
 /** The best score kept so far; unreadable text counts as 0. */
-export function parseBest(text: string | undefined): number {
+export function readBest(text: string | undefined): Reading<number> {
   const n = Number(text);
-  return text && Number.isSafeInteger(n) && n >= 0 ? n : 0;
+  return text && Number.isSafeInteger(n) && n >= 0 ? { value: n, whole: true } : { value: 0, whole: !text };
 }
 
 /** Guess the film from picture clues: a play of rounds drawn at random, four choices each. */

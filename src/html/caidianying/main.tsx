@@ -1,8 +1,9 @@
 import { render } from 'preact';
 import { useReducer, useState } from 'preact/hooks';
+import { writeOver } from '../../platform/kv';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
-import { BEST_KEY, LAST_KEY, MovieQuiz, parseBest, parseLast } from './game';
+import { BEST_KEY, LAST_KEY, MovieQuiz, readBest, readLast } from './game';
 import { MOVIE_ROUNDS } from './rounds';
 import './caidianying.css';
 
@@ -13,14 +14,14 @@ const wrongSound = ctx.sounds.sound(mediaUrl('html/caidianying/sounds/wrong.wav'
 /** A new play, kept at once so that the next one (also after a reload) draws other rounds. */
 function newPlay(quiz: MovieQuiz | undefined): MovieQuiz {
   if (quiz) quiz.restart();
-  const q = quiz ?? new MovieQuiz(MOVIE_ROUNDS, ctx.random, parseLast(ctx.kv.get(LAST_KEY)));
-  ctx.kv.set(LAST_KEY, JSON.stringify(q.playAnswers()));
+  const q = quiz ?? new MovieQuiz(MOVIE_ROUNDS, ctx.random, readLast(ctx.kv.get(LAST_KEY)).value);
+  writeOver(ctx.kv, LAST_KEY, JSON.stringify(q.playAnswers()), readLast);
   return q;
 }
 
 function App() {
   const [quiz] = useState(() => newPlay(undefined));
-  const [best, setBest] = useState(() => parseBest(ctx.kv.get(BEST_KEY)));
+  const [best, setBest] = useState(() => readBest(ctx.kv.get(BEST_KEY)).value);
   const [record, setRecord] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const act = (fn: () => void) => () => {
@@ -43,7 +44,7 @@ function App() {
       setRecord(beaten);
       if (beaten) {
         setBest(quiz.score);
-        ctx.kv.set(BEST_KEY, String(quiz.score));
+        writeOver(ctx.kv, BEST_KEY, String(quiz.score), readBest);
       }
     }
     redraw(undefined);
