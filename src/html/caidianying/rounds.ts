@@ -63,7 +63,7 @@ export const MOVIE_ROUNDS: readonly MovieRound[] = [
   {
     icons: ['lotus', 'flame', 'hoop'],
     answer: '哪吒之魔童降世',
-    hint: '生来被当成魔丸的男孩，偏要喊出“我命由我不由天”。',
+    hint: '生来被当成魔丸的男孩，偏不认命，踩着风火轮要自己改写结局。',
     decoys: ['西游记之大圣归来', '白蛇：缘起', '长安三万里'],
   },
   {
@@ -255,7 +255,7 @@ export const MOVIE_ROUNDS: readonly MovieRound[] = [
   {
     icons: ['glasses', 'bowtie', 'magnifier'],
     answer: '名侦探柯南',
-    hint: '喝下毒药后身体变小的高中生侦探，真相永远只有一个。',
+    hint: '喝下毒药后变回小孩模样的高中生侦探，一边上小学一边破案。',
     decoys: ['哆啦A梦：伴我同行', '你的名字。', '灌篮高手'],
   },
 ];
