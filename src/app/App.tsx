@@ -218,7 +218,7 @@ export function App({ stack, services, history }: AppProps) {
       listenBridge((m, source) => {
         if (m.kind === 'event') stack.postEvent(m.name, m.value);
         else if (m.kind === 'close') closeWindowOf(source, stack);
-        else openGameDetail(stack, m.id);
+        else if (m.kind === 'openGame') openGameDetail(stack, m.id);
       }),
     [stack],
   );
