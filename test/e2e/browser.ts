@@ -26,6 +26,17 @@ export interface PhonePage {
   url(path: string): string;
 }
 
+/** Flags for every Chromium the browser tests start. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 let browser: Browser | undefined;
 
 export interface PhoneOptions {
@@ -50,15 +61,7 @@ export function usePhoneBrowser(): {
   beforeAll(async () => {
     browser ??= await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
   });
   afterEach(async () => {

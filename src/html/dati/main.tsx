@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { timedGame } from '../../platform/activity';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { parseBank } from './bank';
@@ -9,13 +10,15 @@ import './dati.css';
 
 const ctx = pageContext('dati');
 const root = document.getElementById('app');
+// The question clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 
 if (root) {
   let redraw = () => undefined as void;
   const game = new QuizGame({
     bank: [],
     kv: ctx.kv,
-    clock: ctx.clock,
+    clock: timed.clock,
     random: ctx.random,
     log: ctx.log,
     onChange: () => redraw(),
@@ -34,7 +37,10 @@ if (root) {
       root,
     );
   let bankState: 'loading' | 'ready' | 'failed' = 'loading';
-  redraw = () => draw(bankState);
+  redraw = () => {
+    timed.setRunning(game.state.view === 'question');
+    draw(bankState);
+  };
   music.start();
   draw(bankState);
   // Browsers hold back sound until the first touch; try again then if the music is meant to play.

@@ -1,13 +1,19 @@
 import { mediaUrl, settings } from '../../shell/settings';
 import { pageContext } from '../../shell/page';
+import { timedGame } from '../../platform/activity';
 import { decorativeFont } from './font';
 import { parseTable, ZuciGame } from './game';
 import { ZuciView } from './view';
 import './zuci.css';
 
 const ctx = pageContext('zuci');
+// The one-second clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const media = (f: string): string => mediaUrl(`youxi/zuci/${f}`);
+
+// The header arrow closes the game's window (or goes back when the page is opened on its own).
+byId('back').addEventListener('click', () => ctx.closeWindow());
 
 document.documentElement.style.setProperty('--tile', `url("${media('img/font_bac.png')}")`);
 document.documentElement.style.setProperty('--tile-on', `url("${media('img/cbac.png')}")`);
@@ -43,7 +49,7 @@ async function getDataBase(): Promise<void> {
       notice: byId('notice'),
       next: byId('next'),
     },
-    ctx.clock,
+    timed.clock,
     ctx.sounds,
     {
       sounds: {
@@ -59,6 +65,7 @@ async function getDataBase(): Promise<void> {
   );
   document.addEventListener('pointerdown', () => view.wake(), { once: true });
   view.start();
+  timed.setRunning(true);
 }
 
 const retry = byId<HTMLButtonElement>('retry');
