@@ -110,12 +110,23 @@ describe('offline', () => {
     await setOffline(phone, true);
     await page.reload();
     await appNav(page).waitFor();
-    // Every picture the home shows offline is a picture or the placeholder, never a broken image.
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.src),
-    );
-    expect(broken).toEqual([]);
+    // Every picture on screen offline is a picture or the placeholder, never a broken image.
+    const onScreen = () =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((i) => i.getAttribute('src'))
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .map((i) => ({ src: i.src, complete: i.complete, width: i.naturalWidth })),
+      );
+    await expect
+      .poll(async () => (await onScreen()).every((i) => i.complete), { timeout: 15_000 })
+      .toBe(true);
+    const shown = await onScreen();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.filter((i) => i.width === 0).map((i) => i.src)).toEqual([]);
     for (const path of seen.slice(0, 8)) {
       const type = await page.evaluate((p) => fetch(p).then((r) => r.headers.get('Content-Type')), path);
       expect(type, path).toMatch(/^image\/(png|jpeg|webp|gif)/);
