@@ -47,7 +47,10 @@ describe('game halls', () => {
     const links = await page
       .locator('.game-description a')
       .evaluateAll((as) => as.map((a) => `${a.getAttribute('target')} ${a.getAttribute('rel')}`));
-    expect(new Set(links)).toEqual(new Set(['_blank noopener']));
+    for (const l of links) expect(l).toBe('_blank noopener');
+    // The picture in the text is no link to its own file.
+    expect(await page.locator('.game-description img').count()).toBeGreaterThan(0);
+    expect(await page.locator('.game-description a img').count()).toBe(0);
     // The links of a recommendation table are finger-sized.
     await page.goto(url('html/youxixiangqiang.html?pames=1905590324'));
     await page.getByRole('heading', { name: '相关推荐' }).waitFor();
