@@ -93,8 +93,11 @@ interface Way {
   open: (page: Page) => Promise<void>;
 }
 
-const tap = (page: Page, name: string) =>
-  shown(page).getByRole('button', { name, exact: true }).first().click();
+const tap = (page: Page, name: string | RegExp) =>
+  shown(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 const tapIn = (page: Page, selector: string, nth = 0) => shown(page).locator(selector).nth(nth).click();
 
 /** Every window of the app, grouped by the tab (or 发现 entry) it is reached from. */
@@ -145,7 +148,7 @@ const WAYS: Record<string, Way[]> = {
   游戏: [
     { title: '智慧之星 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '智慧之星') },
     { title: '更多 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '更多') },
-    { title: '组词对对碰 → htmlff', target: 'htmlff', open: (p) => tap(p, '猜拳（组词对对碰）') },
+    { title: '组词 → htmlff', target: 'htmlff', open: (p) => tap(p, /^组词（/) },
     { title: 'game → xiaoyouxihtml', target: 'xiaoyouxihtml', open: (p) => tapIn(p, '.cat-pic') },
     {
       title: 'more games → xiaoyouxihtml',
