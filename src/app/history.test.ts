@@ -44,12 +44,12 @@ const SCREENS = ['index', 'tab3', 'gengduoxiaoyouxi', 'xiaoyouxihtml', 'jingruht
 
 /** One load of the app on `h`: a new stack, as after a page reload. */
 function load(h: FakeHistory, guard: () => boolean = () => false) {
-  const stack = new WindowStack({
+  const stack: WindowStack = new WindowStack({
     isScreen: (n) => SCREENS.includes(n),
     log: new RecordingLog(),
-    requestBack: () => h.back(),
+    requestBack: () => app.closeWindow(),
   });
-  const app = new AppHistory(stack, h, guard);
+  const app: AppHistory = new AppHistory(stack, h, guard);
   h.onPop = (s) => app.popped(s);
   app.start();
   const nav = stack.navigatorFor(stack.rootWindow('tab3').id);
@@ -146,6 +146,21 @@ describe('history and window stack', () => {
     h.back();
     h.settle();
     expect(targets()).toEqual([]);
+  });
+
+  it("a window's own back control closes the window even while a guarded thing is open", () => {
+    const h = new FakeHistory();
+    let guarded = true;
+    const { nav, targets } = load(h, () => {
+      const was = guarded;
+      guarded = false;
+      return was;
+    });
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(guarded).toBe(true);
   });
 
   it('a window that no longer opens ends the rebuild, and the entry forgets it', () => {

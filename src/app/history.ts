@@ -88,6 +88,8 @@ export function planSync(
 export class AppHistory {
   private shown: Shape = { windows: [] };
   private applying = false;
+  /** The coming popstate was asked for by `closeWindow`: it closes the window, not a guarded thing. */
+  private closing = false;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -115,9 +117,18 @@ export class AppHistory {
     this.stack.onChange(() => this.stackChanged());
   }
 
+  /** Closes the top window through history (a screen's or page's own back control). */
+  closeWindow(): void {
+    if (this.stack.depth === 0) return;
+    this.closing = true;
+    this.history.back();
+  }
+
   /** The browser moved to another entry (popstate). */
   popped(state: unknown): void {
-    if (this.closeTopGuard()) {
+    const closing = this.closing;
+    this.closing = false;
+    if (!closing && this.closeTopGuard()) {
       this.history.pushState(historyState(this.shown), '');
       return;
     }
