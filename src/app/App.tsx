@@ -241,11 +241,11 @@ export function App({ stack, services, history }: AppProps) {
           <div class="discover-bar">
             <button
               type="button"
-              class="discover-back"
+              class="window-back"
               onClick={() => history.leaveDiscover()}
               aria-label="返回发现"
             >
-              ‹ 发现
+              <span aria-hidden="true">‹</span> 发现
             </button>
             <span class="discover-bar-title">{DISCOVER.find((d) => d.screen === discoverRoot)?.label}</span>
           </div>
