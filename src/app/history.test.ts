@@ -3,21 +3,35 @@ import { RecordingLog } from '../platform/log';
 import { WindowStack } from '../shell/navigator';
 import { AppHistory, historyState, planSync, readShape, type HistoryLike } from './history';
 
-/** Session history as a browser keeps it: entries, a position, popstate arriving as a later task. */
+/**
+ * Session history as a browser keeps it: steps of the top document and of pages in its frames, a
+ * position, popstate arriving as a later task (a frame's step goes to the frame, not to the top).
+ */
 class FakeHistory implements HistoryLike {
-  entries: unknown[] = [null];
+  steps: { state: unknown; frame: boolean }[] = [{ state: null, frame: false }];
   at = 0;
   private moves: number[] = [];
   onPop: (state: unknown) => void = () => {};
+  onFrameBack: () => void = () => {};
   get state(): unknown {
-    return this.entries[this.at];
+    return this.steps[this.at]!.state;
   }
-  pushState(data: unknown): void {
-    this.entries.splice(this.at + 1, Infinity, structuredClone(data));
+  get entries(): unknown[] {
+    return this.steps.map((s) => s.state);
+  }
+  private add(state: unknown, frame: boolean): void {
+    this.steps.splice(this.at + 1, Infinity, { state: structuredClone(state), frame });
     this.at++;
   }
+  pushState(data: unknown): void {
+    this.add(data, false);
+  }
+  /** A page in a frame opens another page: a step of its own. */
+  frameNavigates(): void {
+    this.add(this.state, true);
+  }
   replaceState(data: unknown): void {
-    this.entries[this.at] = structuredClone(data);
+    this.steps[this.at]!.state = structuredClone(data);
   }
   back(): void {
     this.moves.push(-1);
@@ -29,9 +43,11 @@ class FakeHistory implements HistoryLike {
   settle(): void {
     for (let m = this.moves.shift(); m !== undefined; m = this.moves.shift()) {
       const to = this.at + m;
-      if (to < 0 || to >= this.entries.length) continue;
+      if (to < 0 || to >= this.steps.length) continue;
+      const framed = this.steps[m < 0 ? this.at : to]!.frame;
       this.at = to;
-      this.onPop(this.state);
+      if (!framed) this.onPop(this.state);
+      else if (m < 0) this.onFrameBack();
     }
   }
   /** Back presses left before the app's first entry. */
@@ -161,6 +177,26 @@ describe('history and window stack', () => {
     h.settle();
     expect(targets()).toEqual([]);
     expect(guarded).toBe(true);
+  });
+
+  it("a window's back goes on past the pages its game added to history; the system back steps through them", () => {
+    const h = new FakeHistory();
+    const { stack, app, nav, targets } = load(h);
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    h.onFrameBack = () => app.frameWentBack(stack.top!.key);
+    h.frameNavigates();
+    h.frameNavigates();
+    // The system back takes the game one page back; the window stays.
+    h.back();
+    h.settle();
+    expect(targets()).toEqual(['gengduoxiaoyouxi']);
+    // The window's own back control closes it at once, however many pages the game has left.
+    h.forward();
+    h.settle();
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(h.pressesToLeave).toBe(1);
   });
 
   it('a window that no longer opens ends the rebuild, and the entry forgets it', () => {

@@ -88,8 +88,8 @@ export function planSync(
 export class AppHistory {
   private shown: Shape = { windows: [] };
   private applying = false;
-  /** The coming popstate was asked for by `closeWindow`: it closes the window, not a guarded thing. */
-  private closing = false;
+  /** The window `closeWindow` is closing; its popstate closes it, not a guarded thing. */
+  private closing: string | undefined;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -119,15 +119,24 @@ export class AppHistory {
 
   /** Closes the top window through history (a screen's or page's own back control). */
   closeWindow(): void {
-    if (this.stack.depth === 0) return;
-    this.closing = true;
+    const top = this.stack.top;
+    if (!top) return;
+    this.closing = top.key;
     this.history.back();
+  }
+
+  /**
+   * A frame of the window `key` went back to an earlier page of its own (a game with pages of its
+   * own history). When that step was meant to close the window, go on back until it is closed.
+   */
+  frameWentBack(key: string): void {
+    if (this.closing === key && this.stack.top?.key === key) this.history.back();
   }
 
   /** The browser moved to another entry (popstate). */
   popped(state: unknown): void {
-    const closing = this.closing;
-    this.closing = false;
+    const closing = this.closing !== undefined;
+    this.closing = undefined;
     if (!closing && this.closeTopGuard()) {
       this.history.pushState(historyState(this.shown), '');
       return;

@@ -308,6 +308,40 @@ describe('history follows the windows', () => {
   });
 });
 
+describe('a game with pages of its own', () => {
+  it('the system back steps back inside the game; the window back closes the window at once', async () => {
+    const page = await openApp('tab');
+    await tab(page, '乐园');
+    await tap(page, '成语比拼');
+    const game = top(page).locator('iframe[name="htmlff"]').contentFrame();
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    // The system back (page.goBack would wait for the top document to move).
+    await page.evaluate(() => history.back());
+    await game.getByRole('button', { name: /^第1关/ }).waitFor();
+    expect(await layers(page).count()).toBe(1);
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    await top(page).locator('.window-back').click();
+    await expect.poll(() => layers(page).count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await layers(page).count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: '主导航' }).isVisible()).toBe(true);
+  });
+});
+
 describe('back closes the topmost thing first', () => {
   it('a dialog, then the window under it', async () => {
     const page = await openApp('tab');
