@@ -3,7 +3,8 @@ import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
 import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
-import { AD_MODE_KEY, adMode, mediaUrl, settings } from '../shell/settings';
+import { setAdMode } from '../shell/ads';
+import { adMode, mediaUrl, settings } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import type { AppHistory } from './history';
@@ -157,7 +158,7 @@ function Discover({
   const [ads, setAds] = useState(adMode());
   useEffect(() => services.sounds.onMuteChange(setMuted), [services]);
   const toggleAds = (): void => {
-    services.kv.set(AD_MODE_KEY, ads === 'off' ? 'on' : 'off');
+    setAdMode(services.kv, ads === 'off' ? 'house' : 'off');
     setAds(adMode());
   };
   return (
@@ -198,8 +199,8 @@ function Discover({
         </li>
         <li>
           <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
-            <span class="discover-label">广告占位</span>
-            <span class="discover-note">示例广告位的显示</span>
+            <span class="discover-label">广告</span>
+            <span class="discover-note">推荐应用里的游戏和图集</span>
             <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
           </button>
         </li>
@@ -239,7 +240,7 @@ export function App({ stack, services, history }: AppProps) {
       listenBridge((m, source) => {
         if (m.kind === 'event') stack.postEvent(m.name, m.value);
         else if (m.kind === 'close') closeWindowOf(source, stack);
-        else openGameDetail(stack, m.id);
+        else if (m.kind === 'openGame') openGameDetail(stack, m.id);
       }),
     [stack],
   );

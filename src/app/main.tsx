@@ -16,6 +16,7 @@ const stack = new WindowStack({
   // Closing goes through browser history, so the phone's back action and popWindow agree.
   requestBack: () => appHistory.closeWindow(),
 });
+services.connectAds(stack);
 
 const appHistory = new AppHistory(stack, history, closeTopGuard);
 window.addEventListener('popstate', (e) => appHistory.popped(e.state));
@@ -25,6 +26,14 @@ render(<App stack={stack} services={services} history={appHistory} />, document.
 // Offline support: the service worker exists only in the built app.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
+    const firstVisit = !navigator.serviceWorker.controller;
     navigator.serviceWorker.register('/sw.js').catch((e: unknown) => services.log.warn('service worker', e));
+    // What loaded before the worker ran is not in its caches yet: hand it over once, so the pictures
+    // of this first visit open offline too.
+    if (firstVisit)
+      void navigator.serviceWorker.ready.then((r) => {
+        const urlsToCache = performance.getEntriesByType('resource').map((e) => e.name);
+        r.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+      });
   });
 }

@@ -6,7 +6,8 @@
 export type BridgeMessage =
   | { zarvo: 1; kind: 'event'; name: string; value: unknown }
   | { zarvo: 1; kind: 'close' }
-  | { zarvo: 1; kind: 'openGame'; id: number };
+  | { zarvo: 1; kind: 'openGame'; id: number }
+  | { zarvo: 1; kind: 'open'; promotion: string };
 
 export function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (typeof data !== 'object' || data === null) return false;
@@ -14,6 +15,7 @@ export function isBridgeMessage(data: unknown): data is BridgeMessage {
   if (m.zarvo !== 1) return false;
   if (m.kind === 'close') return true;
   if (m.kind === 'openGame') return typeof m.id === 'number' && Number.isSafeInteger(m.id) && m.id >= 0;
+  if (m.kind === 'open') return typeof m.promotion === 'string' && /^[a-z0-9-]{1,40}$/.test(m.promotion);
   return m.kind === 'event' && typeof m.name === 'string' && m.name.length <= 200;
 }
 
@@ -28,6 +30,11 @@ function topWindow(): Window | undefined {
 /** Page side: post a named event to every listening screen. */
 export function postEvent(name: string, value: unknown): void {
   topWindow()?.postMessage({ zarvo: 1, kind: 'event', name, value } satisfies BridgeMessage, location.origin);
+}
+
+/** Page side: open what an advertised promotion promotes (the shell looks the id up in its own list). */
+export function openPromotion(promotion: string): void {
+  topWindow()?.postMessage({ zarvo: 1, kind: 'open', promotion } satisfies BridgeMessage, location.origin);
 }
 
 /** Page side: close the window that shows this page (or go back when opened on its own). */

@@ -146,6 +146,10 @@ describe('isBridgeMessage', () => {
     [{ zarvo: 1, kind: 'openGame', id: '1830875731' }, false],
     [{ zarvo: 1, kind: 'openGame', id: -1 }, false],
     [{ zarvo: 1, kind: 'openGame', id: 1.5 }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'master2048' }, true],
+    [{ zarvo: 1, kind: 'open', promotion: '../../html/xiangqi/index' }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'x'.repeat(41) }, false],
+    [{ zarvo: 1, kind: 'open' }, false],
     ['close', false],
     [null, false],
   ])('%o -> %s', (data, ok) => {

@@ -99,17 +99,18 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
   });
 
-  it('the advertising banner never covers the tab bar', async () => {
+  it('the advertising banner never covers the tab bar, and closing it moves nothing', async () => {
     const page = await openApp('on');
+    // 发现 carries no in-feed ad, so the banner shows there
+    await page.getByRole('button', { name: '发现' }).click();
     const banner = page.locator('.zv-ad-banner');
     await banner.waitFor();
     const bar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;
     const ad = (await banner.boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(ad.y + 0.5);
     await banner.getByRole('button', { name: '关闭广告' }).click();
-    await expect
-      .poll(async () => (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y)
-      .toBeGreaterThan(bar.y);
+    await expect.poll(() => banner.count()).toBe(0);
+    expect((await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y).toBe(bar.y);
   });
 
   it('the back action cancels a dialog and leaves the screen that asked', async () => {
