@@ -41,7 +41,7 @@ const SKIPS: readonly { page: string; sizes?: readonly string[]; reason: string 
     page: 'html/caiquan/index',
     sizes: ['320×568'],
     reason:
-      'the row of three hands is wider than a 320 px screen inside an overflow-hidden page: 石头 and 布 are cut, and 出拳, 增加投注, 菜单 and the opponents need a scroll the user cannot do',
+      'the row of three 100 px hands with its gaps is wider than the screen inside the overflow-hidden .caiquan (content 332 px on 320): 石头 starts at -2 px and 布 ends at 322 px, cut off; the other controls are listed only because that hidden sideways overflow needs a scroll the user cannot do',
   },
 ];
 
