@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { timedGame } from '../../platform/activity';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { idiomData } from './IdiomSpellingData';
@@ -17,6 +18,8 @@ import './chengyubiping.css';
 
 const ctx = pageContext('chengyubiping');
 const levels = playableLevels(idiomData, ctx.log);
+// The level's clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 const image = (name: string) => mediaUrl(`html/chengyubiping/images/${name}`);
 const PANEL = './IdiomSpellingPanel.html';
 
@@ -75,7 +78,7 @@ function Level({ index }: { index: number }) {
     levels,
     index,
     kv: ctx.kv,
-    clock: ctx.clock,
+    clock: timed.clock,
     random: ctx.random,
     onChange: redraw,
     onPlace,
@@ -90,6 +93,10 @@ function Level({ index }: { index: number }) {
     },
     [game],
   );
+  useEffect(() => {
+    timed.setRunning(!s.ended);
+    return () => timed.setRunning(false);
+  }, [s.ended]);
   // Start every new flight on the next frame so its transition runs; once it has landed, the
   // cell itself shows the character, so it stays on its cell whatever the grid does later.
   useLayoutEffect(() => {
