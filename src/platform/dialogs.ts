@@ -1,6 +1,10 @@
+import { pushBackGuard } from './back-guard';
 import { showToast } from './toast';
 
-/** Alert and two-button confirm dialogs, and a short toast that asks for nothing. */
+/**
+ * Alert and two-button confirm dialogs (the system back cancels the newest open one), and a short
+ * toast that asks for nothing.
+ */
 export interface Dialogs {
   /** Resolves when the user dismisses the alert. */
   alert(message: string, title?: string): Promise<void>;
@@ -8,8 +12,6 @@ export interface Dialogs {
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2>;
   /** Shows a short message that goes away by itself (role="status"). */
   toast(message: string): void;
-  /** Closes every open dialog as if its first button (or the alert's) were pressed. */
-  dismissAll?(): void;
 }
 
 const STYLE_ID = 'zarvo-dialog-style';
@@ -27,7 +29,6 @@ const CSS = `
 `;
 
 let dialogCount = 0;
-const openDialogs = new Set<() => void>();
 
 function ensureStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
@@ -81,7 +82,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
 
   return new Promise((resolve) => {
     const finish = (index: number): void => {
-      openDialogs.delete(cancel);
+      unguard();
       backdrop.remove();
       doc.removeEventListener('keydown', onKey, true);
       previous?.focus?.();
@@ -103,8 +104,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
       }
       e.stopPropagation();
     };
-    const cancel = (): void => finish(0);
-    openDialogs.add(cancel);
+    const unguard = pushBackGuard(() => finish(0));
     doc.addEventListener('keydown', onKey, true);
     elements.forEach((b, i) => b.addEventListener('click', () => finish(i)));
   });
@@ -118,9 +118,6 @@ export function domDialogs(doc: Document = document): Dialogs {
     confirm: async (message, buttons, title) =>
       (await showModal(doc, message, [...buttons], title)) === 0 ? 1 : 2,
     toast: (message) => showToast(message, doc),
-    dismissAll: () => {
-      for (const cancel of [...openDialogs]) cancel();
-    },
   };
 }
 

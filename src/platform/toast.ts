@@ -3,8 +3,8 @@
 const ID = 'zv-toast';
 const STYLE_ID = 'zv-toast-style';
 const CSS = `
-.zv-toast{position:fixed;left:50%;bottom:calc(24px + env(safe-area-inset-bottom,0px));z-index:10001;
-  transform:translateX(-50%);max-width:calc(100vw - 48px);box-sizing:border-box;padding:10px 16px;
+.zv-toast{position:fixed;left:0;right:0;bottom:calc(24px + env(safe-area-inset-bottom,0px));z-index:10001;
+  margin:0 auto;width:fit-content;max-width:calc(100vw - 48px);box-sizing:border-box;padding:10px 16px;
   border-radius:20px;background:rgba(30,30,30,.88);color:#fff;font:14px/1.4 system-ui,"Noto Sans CJK SC",sans-serif;
   text-align:center;word-break:break-word;pointer-events:none;opacity:0;transition:opacity .2s}
 .zv-toast.zv-toast-on{opacity:1}

@@ -61,6 +61,14 @@ describe('Idiom spelling', () => {
     expect(await onCell()).toBe(true);
     await page.setViewportSize({ width: 844, height: 390 });
     expect(await onCell()).toBe(true);
+    // sideways, the grid, the tray and the hint share the screen: nothing needs a scroll
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(390);
+    for (const part of ['.cy-grid', '.cy-tray', '.cy-tips', '.cy-back']) {
+      const box = (await page.locator(part).boundingBox())!;
+      expect(box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844, part).toBe(
+        true,
+      );
+    }
     await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
     await page.setViewportSize({ width: 320, height: 568 });
     expect(await onCell()).toBe(true);
@@ -97,8 +105,9 @@ describe('Idiom spelling', () => {
     const { page, url } = await openPhone();
     const start = Date.parse('2026-12-23T08:00:00Z');
     await page.clock.install({ time: start });
-    await page.goto(url(`${OPTION}#0`));
+    // paused before the page opens, so a busy machine's real clock cannot run past the pause
     await page.clock.pauseAt(start + 500);
+    await page.goto(url(`${OPTION}#0`));
     await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
     await page.clock.runFor(2000);
     expect(await page.locator('.cy-time').textContent()).toBe('00:59 ');

@@ -47,7 +47,10 @@ describe('game halls', () => {
     const links = await page
       .locator('.game-description a')
       .evaluateAll((as) => as.map((a) => `${a.getAttribute('target')} ${a.getAttribute('rel')}`));
-    expect(new Set(links)).toEqual(new Set(['_blank noopener']));
+    for (const l of links) expect(l).toBe('_blank noopener');
+    // The picture in the text is no link to its own file.
+    expect(await page.locator('.game-description img').count()).toBeGreaterThan(0);
+    expect(await page.locator('.game-description a img').count()).toBe(0);
     // The links of a recommendation table are finger-sized.
     await page.goto(url('html/youxixiangqiang.html?pames=1905590324'));
     await page.getByRole('heading', { name: '相关推荐' }).waitFor();
@@ -113,7 +116,7 @@ describe('single-player games', () => {
 });
 
 describe('profile screens', () => {
-  it('me opens both documents and the feedback form, which shows 提交成功 and comes back empty', async () => {
+  it('me opens both documents and the feedback form, which keeps the entry and comes back empty', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: '发现' }).click();
     await page.getByRole('button', { name: /^关于我们/ }).click();
@@ -135,10 +138,7 @@ describe('profile screens', () => {
     await form.getByPlaceholder('请输入姓名').fill('小林');
     await form.getByPlaceholder('请填写您的反馈').fill('希望多几款猜谜游戏');
     await form.getByRole('button', { name: '提交' }).click();
-    const dialog = form.getByRole('dialog');
-    await dialog.getByText('提交成功').waitFor();
-    await dialog.getByRole('button').first().click();
-    await form.getByPlaceholder('请输入姓名').waitFor();
+    await form.getByRole('status').getByText('已保存，感谢你的反馈').waitFor();
     await expect.poll(() => form.getByPlaceholder('请输入姓名').inputValue()).toBe('');
     expect(await form.getByPlaceholder('请填写您的反馈').inputValue()).toBe('');
   });

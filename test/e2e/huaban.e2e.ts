@@ -130,6 +130,11 @@ describe('drawing board', () => {
     expect(await page.evaluate(() => localStorage.getItem('page:huaban:drawing:7.png'))).toBe(
       '{"strokes":[{"ink":',
     );
+    // drawing over it keeps the unreadable text aside
+    await stroke(page, 0.2, 0.6, 0.8, 0.6);
+    expect(await page.evaluate(() => localStorage.getItem('page:huaban:drawing:7.png:unreadable'))).toBe(
+      '{"strokes":[{"ink":',
+    );
   });
 
   it('previews the pen size in its colour', async () => {
@@ -154,7 +159,8 @@ describe('drawing board', () => {
     await page.getByRole('button', { name: '保存到相册' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^huaban-19-\d+\.png$/);
-    await page.getByRole('dialog', { name: '提示' }).getByText('画作已保存到相册').waitFor();
+    await page.getByRole('status').getByText('已保存到相册').waitFor();
+    expect(await page.getByRole('button', { name: '保存到相册' }).isEnabled()).toBe(true);
     const png = await readFile((await file.path())!);
     // the same file sits in the app's album store
     const kept = await page.evaluate(async (name) => {

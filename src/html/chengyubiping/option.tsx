@@ -145,9 +145,9 @@ function Level({ index }: { index: number }) {
           {s.clock}
         </span>
         <div class="cy-bar">
-          <img class="cy-track" src={image('schedule1.png')} alt="" />
+          <div class="cy-track" />
           <div class="cy-fill" style={{ width: `${Math.max(0, Math.min(100, s.bar))}%` }}>
-            <img src={image('schedule0.png')} alt="" />
+            <div class="cy-fill-art" />
           </div>
         </div>
       </section>

@@ -31,6 +31,7 @@ if (root) {
         sounds={ctx.sounds}
         music={music}
         bankState={bankState}
+        onRetry={loadBank}
         image={(name) => mediaUrl(`html/dati/images/${name}`)}
       />,
       root,
@@ -50,16 +51,21 @@ if (root) {
     },
     { once: true, capture: true },
   );
-  fetch(mediaUrl('html/dati/quiz.json'))
-    .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-    .then((text) => {
-      const bank = parseBank(text, ctx.log);
-      game.setBank(bank);
-      bankState = bank.length > 0 ? 'ready' : 'failed';
-    })
-    .catch((e: unknown) => {
-      ctx.log.error('question bank not loaded', e);
-      bankState = 'failed';
-    })
-    .finally(() => redraw());
+  function loadBank(): void {
+    bankState = 'loading';
+    redraw();
+    fetch(mediaUrl('html/dati/quiz.json'))
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then((text) => {
+        const bank = parseBank(text, ctx.log);
+        game.setBank(bank);
+        bankState = bank.length > 0 ? 'ready' : 'failed';
+      })
+      .catch((e: unknown) => {
+        ctx.log.error('question bank not loaded', e);
+        bankState = 'failed';
+      })
+      .finally(() => redraw());
+  }
+  loadBank();
 }

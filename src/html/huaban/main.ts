@@ -1,17 +1,18 @@
 import { browserAlbum } from '../../platform/album';
 import { browserFiles } from '../../platform/files';
+import { writeOver } from '../../platform/kv';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { BoardTools, drawingId, PEN_COLORS } from './board';
 import { drawStroke, drawStrokes } from './render';
-import { drawingFileName, SAVED_TEXT, saveToAlbum } from './save';
+import { drawingFileName, SAVE_FAILED, SAVED_TOAST, saveToAlbum } from './save';
 import {
   drawingBounds,
   ERASER,
   extend,
   fitModel,
   MODEL_SIZE,
-  parse,
+  readDrawing,
   serialise,
   StrokeModel,
   toModel,
@@ -46,9 +47,10 @@ if (id) {
 
 // each rabbit keeps its own drawing
 const storeKey = `drawing:${id || 'blank'}`;
-const drawing = new StrokeModel(parse(ctx.pageSettings.get(storeKey)));
+const drawing = new StrokeModel(readDrawing(ctx.pageSettings.get(storeKey)).value);
+// a stored drawing we could not read in full is backed up before the first write over it
 const keep = (): void => {
-  ctx.pageSettings.set(storeKey, serialise(drawing.strokes));
+  writeOver(ctx.pageSettings, storeKey, serialise(drawing.strokes), readDrawing);
 };
 
 const g = canvasEl.getContext('2d')!;
@@ -217,6 +219,7 @@ save!.addEventListener('click', () => {
   if (saving) return;
   saving = true;
   save!.setAttribute('aria-busy', 'true');
+  save!.textContent = '保存中';
   void (async () => {
     const blob = await picture();
     const files = browserFiles('downloads');
@@ -229,7 +232,9 @@ save!.addEventListener('click', () => {
       }));
     saving = false;
     save!.removeAttribute('aria-busy');
-    if (ok) await ctx.dialogs.alert(SAVED_TEXT, '提示');
+    save!.textContent = '保存到相册';
+    if (ok) ctx.dialogs.toast(SAVED_TOAST);
+    else await ctx.dialogs.alert(SAVE_FAILED, '提示');
   })();
 });
 

@@ -3,7 +3,8 @@ import type { Album } from '../../platform/album';
 import type { PrivateFiles } from '../../platform/files';
 import type { Log } from '../../platform/log';
 
-export const SAVED_TEXT = '画作已保存到相册';
+export { SAVED_TOAST } from '../../shell/album-saver';
+export const SAVE_FAILED = '保存失败，请稍后重试';
 
 /** File name of a saved drawing: the model's number (0 for the blank board) and a running stamp. */
 export function drawingFileName(id: string, stamp: number): string {
@@ -13,7 +14,7 @@ export function drawingFileName(id: string, stamp: number): string {
 
 /**
  * Writes the picture into the private file area and gives that file to the album. A failure is
- * only logged ("保存失败"), like every album save of the app.
+ * logged ("保存失败"); the page tells the user.
  */
 export async function saveToAlbum(
   picture: Blob,

@@ -7,6 +7,7 @@ import {
   MAX_POINTS,
   MAX_STROKES,
   parse,
+  readDrawing,
   serialise,
   StrokeModel,
   toModel,
@@ -116,13 +117,14 @@ describe('model coordinates', () => {
 describe('stored drawing', () => {
   it('round-trips strokes, eraser included', () => {
     const strokes = [line(1), { ink: ERASER, width: 12.5, points: [3.5, -20, 400, 380] }, line(7, '#FFFFFF')];
-    expect(parse(serialise(strokes))).toEqual(strokes);
+    expect(readDrawing(serialise(strokes))).toEqual({ value: strokes, whole: true });
   });
 
   it.each([undefined, '', '{', 'null', '[]', '{"strokes":3}', '{"strokes":{}}', '"x"'])(
     'unreadable text %j gives an empty board',
     (text) => {
       expect(parse(text)).toEqual([]);
+      expect(readDrawing(text).whole).toBe(!text);
     },
   );
 
@@ -139,6 +141,8 @@ describe('stored drawing', () => {
   ])('a stroke with %s is left out and the others kept', (_what, bad) => {
     const text = JSON.stringify({ v: 1, strokes: [line(1), bad, line(2)] });
     expect(xs(new StrokeModel(parse(text)))).toEqual([1, 2]);
+    // not read in full: the board backs the text up before writing over it
+    expect(readDrawing(text).whole).toBe(false);
   });
 
   it('the saved picture covers the model square and every painted stroke', () => {

@@ -1,3 +1,5 @@
+import type { Reading } from '../../platform/kv';
+
 /**
  * The drawing as strokes in the model picture's own coordinates (a square of MODEL_SIZE units), so
  * that it can be drawn again at any size and always lines up with the model. Undo and redo step
@@ -139,24 +141,26 @@ function isStroke(x: unknown): x is Stroke {
 
 /**
  * Reads stored strokes. Unreadable text gives no strokes; a damaged stroke is left out and the
- * others are kept.
+ * others are kept. Whole when nothing was left out.
  */
-export function parse(text: string | undefined): Stroke[] {
-  if (!text) return [];
+export function readDrawing(text: string | undefined): Reading<Stroke[]> {
+  if (!text) return { value: [], whole: true };
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return [];
+    return { value: [], whole: false };
   }
-  if (typeof v !== 'object' || v === null) return [];
-  const list = (v as Record<string, unknown>).strokes;
-  if (!Array.isArray(list)) return [];
-  return list
+  const list = typeof v === 'object' && v !== null ? (v as Record<string, unknown>).strokes : undefined;
+  if (!Array.isArray(list)) return { value: [], whole: false };
+  const value = list
     .filter(isStroke)
     .slice(0, MAX_STROKES)
     .map((s) => ({ ink: s.ink, width: s.width, points: [...s.points] }));
+  return { value, whole: value.length === list.length };
 }
+
+export const parse = (text: string | undefined): Stroke[] => readDrawing(text).value;
 
 /** Model-unit box that holds the model square and every stroke, for saving the whole drawing. */
 export function drawingBounds(strokes: readonly Stroke[]): { x: number; y: number; w: number; h: number } {

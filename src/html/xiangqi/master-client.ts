@@ -31,7 +31,8 @@ export function masterClient(makeWorker: () => WorkerLike, log: Log): MasterClie
       id: 0,
       timeMs: Math.min(request.timeMs ?? Infinity, FALLBACK_TIME_MS),
     });
-    return 'error' in reply ? { move: null, score: 0, depth: 0, nodes: 0 } : reply;
+    if ('error' in reply) return { move: null, score: 0, depth: 0, nodes: 0 };
+    return { move: reply.move, score: reply.score, depth: reply.depth, nodes: reply.nodes };
   };
   const fail = (e: unknown): void => {
     log.warn('master worker failed; searching on the page', e);
@@ -57,7 +58,7 @@ export function masterClient(makeWorker: () => WorkerLike, log: Log): MasterClie
       if ('error' in reply) {
         log.warn('master worker refused a request', reply.error);
         p.done(onPage(p.request));
-      } else p.done(reply);
+      } else p.done({ move: reply.move, score: reply.score, depth: reply.depth, nodes: reply.nodes });
     });
     worker.addEventListener('error', fail);
     return worker;

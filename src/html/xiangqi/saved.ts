@@ -32,13 +32,7 @@ export function writeGame(store: KeyValueStore, game: GameState): boolean {
     turn: game.turn,
     over: game.over,
   };
-  try {
-    // A store that reports failure answers false; one that cannot write throws.
-    const done: unknown = store.set(GAME_KEY, JSON.stringify(stored));
-    return done !== false;
-  } catch {
-    return false;
-  }
+  return store.set(GAME_KEY, JSON.stringify(stored));
 }
 
 /** The kept game, or null when there is none or it cannot be played on. */

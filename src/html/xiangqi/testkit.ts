@@ -5,7 +5,7 @@ import { MemoryStore } from '../../platform/kv';
 import { RecordingLog } from '../../platform/log';
 import { FakeSounds } from '../../platform/sounds';
 import { Com, type Context2D, type Picture, type Surface } from './draw';
-import { Play, type Computer, type ComputerTurn, type Move, type SurfaceBox } from './play';
+import { Play, type Computer, type ComputerTurn, type GameState, type Move, type SurfaceBox } from './play';
 import { pointCentre } from './stype';
 
 export interface DrawCall {
@@ -96,6 +96,8 @@ export function makeGame(
     return real ? real(turn) : (replies.shift() ?? null);
   };
   const said: string[] = [];
+  const saves: GameState[] = [];
+  let checks = 0;
   let handler: ((x: number, y: number) => void) | undefined;
   let listens = 0;
   const play = new Play({
@@ -107,6 +109,8 @@ export function makeGame(
     sounds: { click: sounds.sound('audio/click.wav'), select: sounds.sound('audio/select.wav') },
     surfaceBox: () => box,
     announce: (text) => said.push(text),
+    showCheck: () => checks++,
+    save: (game) => saves.push(game),
     listen: (h) => {
       handler = h;
       listens++;
@@ -117,5 +121,18 @@ export function makeGame(
     const [cx, cy] = pointCentre(kit.com.geometry, x, y);
     handler?.(cx, cy);
   };
-  return { ...kit, play, dialogs, sounds, log, turns, replies, said, tap, listens: () => listens };
+  return {
+    ...kit,
+    play,
+    dialogs,
+    sounds,
+    log,
+    turns,
+    replies,
+    said,
+    saves,
+    checks: () => checks,
+    tap,
+    listens: () => listens,
+  };
 }

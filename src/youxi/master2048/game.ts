@@ -1,6 +1,7 @@
 /**
  * 2048 rules on a 4x4 board of exponents (0 empty, t = tile of 2^t). No DOM, no timers; random is injected.
  */
+import type { Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 
 export type Board = readonly number[];
@@ -182,28 +183,29 @@ const SAVED_TOP = 17;
 
 const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x) && x >= 0;
 
-/** Reads a kept game; anything unreadable or impossible gives undefined (a new game). */
-export function parseSaved(text: string | undefined): SavedGame | undefined {
-  if (!text) return undefined;
+/** Reads a kept game; anything unreadable or impossible gives undefined (a new game), not whole. */
+export function readSaved(text: string | undefined): Reading<SavedGame | undefined> {
+  const none = { value: undefined, whole: !text };
+  if (!text) return none;
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return undefined;
+    return none;
   }
-  if (typeof v !== 'object' || v === null) return undefined;
+  if (typeof v !== 'object' || v === null) return none;
   const { board, addScroe, reached2048, moves } = v as Record<string, unknown>;
-  if (!Array.isArray(board) || board.length !== CELLS) return undefined;
-  if (!board.every((t) => isCount(t) && t <= SAVED_TOP)) return undefined;
-  if (!board.some((t) => t > 0)) return undefined;
-  if (!isCount(addScroe) || !isCount(moves) || typeof reached2048 !== 'boolean') return undefined;
-  return { board: [...(board as number[])], addScroe, reached2048, moves };
+  if (!Array.isArray(board) || board.length !== CELLS) return none;
+  if (!board.every((t) => isCount(t) && t <= SAVED_TOP)) return none;
+  if (!board.some((t) => t > 0)) return none;
+  if (!isCount(addScroe) || !isCount(moves) || typeof reached2048 !== 'boolean') return none;
+  return { value: { board: [...(board as number[])], addScroe, reached2048, moves }, whole: true };
 }
 
-/** The best shown score kept so far; unreadable text counts as 0. */
-export function parseBest(text: string | undefined): number {
+/** The best shown score kept so far; unreadable text counts as 0 and is not whole. */
+export function readBest(text: string | undefined): Reading<number> {
   const n = Number(text);
-  return text && isCount(n) ? n : 0;
+  return text && isCount(n) ? { value: n, whole: true } : { value: 0, whole: !text };
 }
 
 /** Game state: the board, the score accumulator and the notices. */

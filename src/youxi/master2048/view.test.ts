@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../platform/clock';
 import { ScriptedDialogs } from '../../platform/dialogs';
-import { MemoryStore } from '../../platform/kv';
+import { backupKey, MemoryStore } from '../../platform/kv';
 import { scriptedRandom } from '../../platform/random';
 import { BEST_KEY, Game, SAVE_KEY } from './game';
 import { BoardView, NEW_GAME_TEXT, swipeDirection, type BoardElements } from './view';
@@ -176,6 +176,11 @@ describe('kept game and best score', () => {
     expect(t.el.score.textContent).toBe('0');
     expect(t.el.best.textContent).toBe('0');
     expect(t.kv.get(SAVE_KEY)).toBe(text);
+    // the first move keeps the new game and the unreadable texts beside it, untouched
+    t.view.move('right');
+    t.clock.advance(60);
+    expect(JSON.parse(t.kv.get(SAVE_KEY)!).moves).toBe(1);
+    expect([t.kv.get(backupKey(SAVE_KEY)), t.kv.get(backupKey(BEST_KEY))]).toEqual([text, 'abc']);
   });
 
   it('a kept game that was lost shows the loss notice', () => {

@@ -1,14 +1,14 @@
 /** 2048 driver: draws the board, runs the slides on the injected clock, handles keys and swipes. */
 import type { Clock, TimerId } from '../../platform/clock';
 import type { Dialogs } from '../../platform/dialogs';
-import type { KeyValueStore } from '../../platform/kv';
+import { writeOver, type KeyValueStore } from '../../platform/kv';
 import {
   BEST_KEY,
   Game,
   getPic,
   keyDirection,
-  parseBest,
-  parseSaved,
+  readBest,
+  readSaved,
   PITCH,
   SAVE_KEY,
   SIZE,
@@ -61,7 +61,7 @@ export class BoardView {
     private readonly deps: BoardDeps,
   ) {
     this.clock = deps.clock;
-    this.best = parseBest(deps.kv.get(BEST_KEY));
+    this.best = readBest(deps.kv.get(BEST_KEY)).value;
     el.dialogButton.addEventListener('click', () => this.continueChallenge());
     el.goalButton.addEventListener('click', () => this.continueChallenge());
     el.newGame.addEventListener('click', () => void this.askNewGame());
@@ -69,7 +69,7 @@ export class BoardView {
 
   /** Opens the page: the kept game where there is a readable one, else a new game. */
   start(): void {
-    const saved = parseSaved(this.deps.kv.get(SAVE_KEY));
+    const saved = readSaved(this.deps.kv.get(SAVE_KEY)).value;
     if (saved) this.game.restore(saved);
     else this.game.init();
     this.notice = 'none';
@@ -164,12 +164,12 @@ export class BoardView {
     else if (result.first2048) this.showNotice('goal');
   }
 
-  /** Writes the game and, when it grew, the best score. */
+  /** Writes the game and, when it grew, the best score; a stored text we could not read is backed up first. */
   private keep(): void {
-    this.deps.kv.set(SAVE_KEY, JSON.stringify(this.game.saved()));
+    writeOver(this.deps.kv, SAVE_KEY, JSON.stringify(this.game.saved()), readSaved);
     if (this.game.score > this.best) {
       this.best = this.game.score;
-      this.deps.kv.set(BEST_KEY, String(this.best));
+      writeOver(this.deps.kv, BEST_KEY, String(this.best), readBest);
     }
     this.el.best.textContent = String(this.best);
   }

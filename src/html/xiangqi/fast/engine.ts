@@ -104,13 +104,14 @@ export class Engine extends FastBoard {
   private readonly repHi = new Int32Array(1024 + MAX_PLY * 2);
   private repN = 0;
 
-  private readonly ttKey = new Int32Array(TT_SIZE);
-  private readonly ttMove = new Int16Array(TT_SIZE);
-  private readonly ttScore = new Int16Array(TT_SIZE);
-  private readonly ttDepth = new Int8Array(TT_SIZE);
-  private readonly ttFlag = new Uint8Array(TT_SIZE);
+  // The table (11 MB) is made by the first search, so a page that only asks about checks never has it.
+  private ttKey = new Int32Array(0);
+  private ttMove = new Int16Array(0);
+  private ttScore = new Int16Array(0);
+  private ttDepth = new Int8Array(0);
+  private ttFlag = new Uint8Array(0);
   /** Entries of earlier searches do not count: each search is independent of the one before. */
-  private readonly ttGen = new Uint8Array(TT_SIZE);
+  private ttGen = new Uint8Array(0);
   private gen8 = 0;
 
   /** The loaded position's key for the given side to move (0 red, 8 black). */
@@ -206,7 +207,8 @@ export class Engine extends FastBoard {
       for (let k = SCRATCH; k < end; k++) {
         const to = buf[k]!;
         if (capturesOnly && b[to] === 0) continue;
-        this.list[base + n++] = (from << 7) | to;
+        // A real position has at most 120 moves; a made-up one with more loses the rest.
+        if (n < MOVES_PER_PLY) this.list[base + n++] = (from << 7) | to;
       }
     }
     return n;
@@ -259,6 +261,7 @@ export class Engine extends FastBoard {
   }
 
   private tick(): boolean {
+    if (this.stopped) return true;
     this.nodes++;
     if (this.nodes >= this.nodeLimit || ((this.nodes & 1023) === 0 && this.now() >= this.deadline)) {
       this.stopped = true;
@@ -486,6 +489,14 @@ export class Engine extends FastBoard {
     this.nodes = 0;
     this.stopped = false;
     this.rootSide = side;
+    if (this.ttKey.length === 0) {
+      this.ttKey = new Int32Array(TT_SIZE);
+      this.ttMove = new Int16Array(TT_SIZE);
+      this.ttScore = new Int16Array(TT_SIZE);
+      this.ttDepth = new Int8Array(TT_SIZE);
+      this.ttFlag = new Uint8Array(TT_SIZE);
+      this.ttGen = new Uint8Array(TT_SIZE);
+    }
     this.gen8 = (this.gen8 + 1) & 255;
     if (this.gen8 === 0) {
       this.ttGen.fill(0);
@@ -578,7 +589,7 @@ export class Engine extends FastBoard {
       from: bestMove >> 7,
       to: bestMove & 127,
       score: bestScore,
-      depth: Math.max(reached, 1),
+      depth: reached,
       nodes: this.nodes,
     };
   }
