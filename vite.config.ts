@@ -1,7 +1,9 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { serviceWorker } from './tools/sw-plugin.ts';
+import { compression } from 'vite-plugin-compression2';
+import { offline } from './tools/offline.ts';
+import { securityHeaders } from './tools/serve/headers.ts';
 
 const root = resolve(import.meta.dirname, 'src');
 
@@ -69,7 +71,16 @@ export default defineConfig({
   publicDir: resolve(import.meta.dirname, 'public'),
   envDir: import.meta.dirname,
   base: '/',
-  plugins: [cspMeta(), serviceWorker()],
+  plugins: [
+    cspMeta(),
+    offline(resolve(root, 'sw')),
+    // Text files are also written as .br and .gz; `npm start` serves them to browsers that accept them.
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(html|js|css|json|csv|svg|webmanifest|all|txt)$/,
+      threshold: 1024,
+    }),
+  ],
   build: {
     // ZARVO_OUT lets several builds run side by side (one per developer checkout task).
     outDir: resolve(import.meta.dirname, process.env.ZARVO_OUT ?? 'dist'),
@@ -77,6 +88,7 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: { input: findPages(root) },
   },
-  preview: { port: 4173 },
+  // `vite preview` sends the security headers; `npm start` (tools/serve) also the cache rules.
+  preview: { port: 4173, headers: { ...securityHeaders } },
   server: { port: 5173 },
 });

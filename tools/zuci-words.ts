@@ -1,6 +1,10 @@
 /**
  * The word-pair game's table: common two-character words for young readers, and the pick of 285
  * of them that ck.csv carries (410 different characters, none in more than 8 words).
+ *
+ * A player may pair any two characters on the board, so the pick is closed: every common word
+ * made of two table characters is itself in the table. "Common" means the candidate pool below
+ * plus a dictionary of everyday words; the dictionary only checks, it is not shipped.
  */
 
 /** Candidate words in the order they are preferred. */
@@ -30,7 +34,163 @@ export const POOL = `
 冷热 早晚 快慢 远近 胖瘦 问答 动物 植物 世界 地球 宇宙 火箭 月饼 粽子 饭菜 电话 手机 相机
 眼镜 钢琴 喇叭 口琴 笛子 锣鼓 帐篷 钓鱼 爬山 划船 踢球 跳高 赛跑 拔河 下棋 猜谜
 童话 儿歌 谜语 诗歌 笑话 梦想 希望 力气 本领 勤劳 节约 环保 保护 安全 危险 小心 注意 记住
+蝴蝶 蜻蜓 蝌蚪 螃蟹 蜘蛛 蜈蚣 螳螂 蟋蟀 蝙蝠 蚯蚓 蚂蚁 鹦鹉 骆驼 葡萄 枇杷 琵琶 玻璃 珊瑚 玫瑰
+茉莉 芙蓉 葫芦 橄榄 菠萝 蘑菇 馄饨 乒乓 秋千 喇叭 咖啡 鸳鸯 凤凰 麒麟 琥珀 翡翠 玛瑙 枸杞 鹌鹑
+蚂蚱 核桃 柠檬 荔枝 樱桃 芭蕉 蜡烛 窗帘 橡皮 蝉鸣 蜜桃 骆驼 瀑布 漩涡 峡谷 沼泽 冰雹 霜冻 彗星
 `;
+
+/** Everyday two-character words, to check the pick against (not all of them suit the game). */
+export const DICTIONARY = `
+天空 天气 天上 天下 天地 天才 天真 天然 天使 天鹅 天堂 天线 天文 天窗 天生 今天 明天 昨天 后天 前天 每天 白天 夏天 冬天
+春天 秋天 整天 聊天 半天 蓝天 雨天 晴天 阴天 星期 星球 星空 明星 火星 卫星 流星 寿星 月亮 月光 月饼 月份 月球 月底 月初
+月台 岁月 正月 腊月 满月 新月 太阳 阳光 阳台 夕阳 朝阳 向阳 阴阳 山坡 山顶 山洞 山谷 山脚 山区 山水 山峰 山羊 山路 山村
+高山 火山 爬山 登山 上山 下山 江山 河流 河水 河边 河岸 河马 小河 大河 江河 黄河 银河 运河 长江 江南 江水 湖泊 湖水 湖边
+大海 海洋 海边 海浪 海水 海岛 海鸥 海豚 海龟 海军 海滩 海风 海底 海鲜 海报 上海 沙滩 沙漠 沙子 沙发 沙土 风沙 泥土 泥沙
+土地 土豆 土壤 尘土 石头 石子 石板 石榴 岩石 宝石 化石 钻石 雨水 雨伞 雨衣 雨点 雨滴 下雨 大雨 小雨 暴雨 雷雨 雪花 雪人
+雪山 雪地 下雪 大雪 冰雪 冰块 冰箱 冰山 冰冷 冰棍 结冰 滑冰 溜冰 风车 风筝 风景 风雨 风暴 风扇 风俗 风格 大风 刮风 台风
+春风 微风 东风 北风 云朵 白云 乌云 云彩 彩虹 彩色 彩笔 色彩 光彩 闪电 电灯 电话 电视 电脑 电影 电梯 电池 电线 电车 电子
+电器 停电 充电 发电 雷电 打雷 雷声 露珠 露水 珍珠 水珠 泪珠 眼珠 早上 早晨 早饭 早点 早晚 早起 提早 清早 中午 午饭 午睡
+下午 上午 晚上 晚饭 晚安 晚会 傍晚 夜晚 夜里 半夜 黑夜 夜空 时间 时候 时光 时刻 时钟 小时 按时 准时 同时 有时 当时 平时
+临时 及时 过去 现在 将来 未来 以前 以后 刚才 马上 立刻 永远 从来 一直 已经 曾经 正在 经常 终于 忽然 突然 赶快 赶紧 春节
+节日 过年 新年 元旦 中秋 端午 国庆 生日 周末 假期 暑假 寒假 放假 请假 假日 季节 四季 温度 温暖 暖和 凉快 寒冷 炎热 热天
+冷天 潮湿 干燥 晴朗 空气 氧气 水分 气温 气候 动物 植物 小狗 小猫 小鸟 小鸡 小鸭 小羊 小牛 小马 小猪 小兔 小鱼 小虫 老虎
+老鼠 老鹰 狮子 大象 熊猫 狗熊 猴子 兔子 松鼠 金鱼 燕子 麻雀 蝴蝶 蜜蜂 蚂蚁 蚂蚱 青蛙 乌龟 孔雀 骆驼 袋鼠 企鹅 鲸鱼 公鸡
+母鸡 鸡蛋 鸭子 鹅毛 白鹅 黄牛 水牛 奶牛 牛奶 绵羊 羊毛 骏马 马车 斑马 野马 蜻蜓 蝌蚪 螃蟹 蜗牛 喜鹊 鸽子 狐狸 野狼 鹦鹉
+蚯蚓 刺猬 鲤鱼 蟋蟀 蝙蝠 蜘蛛 蜈蚣 螳螂 苍蝇 蚊子 虫子 昆虫 害虫 益虫 毛虫 飞虫 鸟窝 鸟巢 鸟类 飞鸟 候鸟 羽毛 翅膀 尾巴
+爪子 鹿角 老牛 猎狗 野兽 猛兽 猫咪 小熊 黑熊 北极 海狮 海马 海星 章鱼 乌贼 鲨鱼 龙虾 虾米 大虾 贝壳 珊瑚 鱼儿 鱼缸 钓鱼
+捕鱼 鱼网 渔网 渔民 鸡毛 鸡窝 鸭蛋 蛋壳 鹅蛋 大雁 仙鹤 白鹤 鹌鹑 鸳鸯 凤凰 麒麟 恐龙 龙舟 龙头 花朵 鲜花 花园 花瓶 花盆
+花草 花生 花纹 花样 开花 桃花 荷花 菊花 梅花 兰花 樱花 葵花 雪梨 梨花 杏花 小草 草地 草原 青草 野草 草莓 草帽 稻草 树木
+树叶 树枝 树林 树根 大树 小树 松树 柳树 杨树 果树 种树 森林 林子 竹林 竹子 竹竿 竹笋 叶子 绿叶 落叶 荷叶 枫叶 茶叶 种子
+发芽 嫩芽 萌芽 根须 果实 果园 水果 苹果 香蕉 葡萄 西瓜 桃子 梨子 橘子 橙子 柠檬 樱桃 菠萝 芒果 椰子 柿子 荔枝 龙眼 杏子
+李子 枣子 红枣 山楂 甘蔗 木瓜 蓝莓 枇杷 核桃 栗子 板栗 瓜子 松子 蔬菜 白菜 青菜 菠菜 芹菜 韭菜 萝卜 番茄 茄子 黄瓜 南瓜
+冬瓜 丝瓜 苦瓜 辣椒 洋葱 大蒜 生姜 香菜 豆芽 豆角 蘑菇 木耳 玉米 小麦 麦子 大米 稻谷 稻田 水稻 粮食 庄稼 高粱 大豆 黄豆
+绿豆 红豆 豆子 芝麻 棉花 莲藕 莲子 芦苇 青苔 牵牛 玫瑰 茉莉 芙蓉 牡丹 月季 百合 水仙 桂花 葫芦 橄榄 米饭 面条 馒头 包子
+饺子 馄饨 汤圆 粽子 年糕 烧饼 油条 豆浆 豆腐 豆干 酸奶 奶粉 奶油 奶茶 面包 面粉 蛋糕 饼干 糖果 冰棒 果汁 果酱 开水 热水
+冷水 凉水 茶水 喝茶 饮料 可乐 咖啡 汽水 白糖 红糖 冰糖 食盐 酱油 香油 花椒 味道 味精 口味 好吃 好喝 美味 美食 食物 食品
+零食 点心 早餐 午餐 晚餐 饭菜 饭碗 饭店 饭馆 吃饭 做饭 煮饭 炒菜 做菜 烧菜 买菜 菜刀 菜单 肉片 猪肉 牛肉 羊肉 鸡肉 鱼肉
+排骨 火腿 香肠 蜂蜜 甜点 甜食 香甜 酸甜 苦辣 辣味 咸味 酸味 新鲜 营养 饥饿 吃饱 口渴 解渴 眼睛 耳朵 鼻子 嘴巴 嘴唇 头发
+眉毛 牙齿 手指 手掌 手臂 手腕 拳头 身体 肚子 皮肤 肩膀 膝盖 脸蛋 脸色 脸盆 胳膊 舌头 脖子 脑袋 大脑 头脑 心脏 肠胃 骨头
+血液 眼泪 眼镜 眼光 眼前 眼色 耳机 耳环 鼻涕 胡子 额头 下巴 嗓子 喉咙 胸口 后背 腰带 屁股 大腿 小腿 脚趾 脚印 脚步 脚下
+指甲 汗水 呼吸 声音 心情 心里 心中 心事 心愿 爱心 开心 伤心 关心 担心 放心 小心 用心 耐心 细心 粗心 信心 决心 恒心 热心
+好心 真心 外公 外婆 阿姨 孩子 儿子 女儿 孙子 宝贝 婴儿 儿童 少年 青年 老人 大人 小孩 男孩 女孩 男人 女人 家人 家庭 家长
+父母 父亲 母亲 兄弟 姐妹 夫妻 亲人 亲戚 邻居 朋友 好友 同学 同桌 同伴 伙伴 老师 校长 学生 班长 队长 学者 医生 护士 农民
+工人 警察 司机 厨师 画家 作家 歌手 演员 科学 军人 士兵 战士 英雄 主人 客人 商人 老板 顾客 乘客 游客 记者 律师 法官 教授
+博士 院长 船长 机长 飞行 球员 运动 选手 冠军 裁判 观众 听众 读者 作者 人民 人们 人类 人口 人家 别人 他人 个人 本人 大家
+自己 我们 你们 他们 她们 它们 咱们 大伙 书包 铅笔 钢笔 毛笔 画笔 笔记 笔画 橡皮 课本 课文 课桌 课堂 课程 作业 作文 学校
+学习 学问 学期 学年 学院 教室 教师 教书 教学 教育 黑板 粉笔 文具 尺子 本子 写字 读书 看书 念书 背书 书本 书店 书架 书桌
+书法 图书 字典 词典 词语 汉字 生字 拼音 数学 语文 音乐 美术 体育 英语 历史 地理 物理 化学 生物 考试 测验 分数 成绩 名次
+第一 作品 试卷 题目 答案 问题 回答 提问 上课 下课 放学 开学 上学 毕业 操场 跑道 食堂 宿舍 班级 年级 故事 童话 儿歌 谜语
+诗歌 古诗 唐诗 诗人 笑话 小说 文章 句子 段落 标点 逗号 句号 字母 数字 算术 加法 减法 乘法 除法 唱歌 跳舞 游戏 比赛 图画
+图片 照片 相片 拍照 相机 房子 房间 房屋 窗户 窗口 窗帘 窗台 门口 大门 房门 开门 关门 门铃 桌子 椅子 凳子 床铺 床单 被子
+枕头 衣服 衣柜 上衣 毛衣 大衣 外衣 内衣 衬衫 裙子 裤子 鞋子 袜子 帽子 手套 围巾 口罩 镜子 牙刷 牙膏 毛巾 肥皂 杯子 碗筷
+筷子 勺子 盘子 盒子 箱子 瓶子 罐子 袋子 篮子 锅子 铁锅 水壶 茶壶 茶杯 台灯 灯光 灯笼 钟表 手表 闹钟 地板 地毯 楼梯 楼房
+楼上 楼下 高楼 大楼 厨房 客厅 卧室 浴室 厕所 院子 扇子 钥匙 锁头 口袋 钱包 手机 玩具 积木 皮球 足球 篮球 排球 网球 乒乓
+跳绳 秋千 滑梯 拼图 魔术 气球 风铃 木马 陀螺 弹珠 剪刀 胶水 纸张 白纸 报纸 纸条 信封 信纸 邮票 邮局 垃圾 扫帚 拖把 抹布
+刷子 梳子 剪纸 针线 纽扣 拉链 电扇 空调 暖气 洗衣 水管 水桶 水杯 浴缸 汽车 火车 飞机 轮船 帆船 小船 木船 渔船 公交 地铁
+马路 道路 公路 铁路 街道 街上 大街 小路 路口 路灯 路边 走路 让路 迷路 问路 桥梁 大桥 小桥 石桥 城市 城墙 城堡 长城 进城
+乡村 农村 村庄 村子 公园 商店 商场 超市 市场 医院 银行 车站 站台 广场 工厂 农场 牧场 机场 码头 港口 影院 剧院 宾馆 旅馆
+酒店 车厢 车票 车轮 车门 车灯 单车 开车 坐车 骑车 停车 下车 上车 卡车 货车 出租 消防 火箭 飞船 宇宙 地球 世界 国家 祖国
+中国 北京 首都 地图 地方 地区 地点 地上 地下 地面 大地 平地 田地 田野 菜地 东方 西方 南方 北方 东边 西边 南边 北边 东西
+南北 左边 右边 左右 上面 下面 上边 下边 上下 前面 后面 前后 前边 后边 里面 外面 里边 外边 中间 旁边 附近 周围 对面 四周
+四面 远方 远处 近处 到处 哪里 这里 那里 这儿 那儿 哪儿 什么 怎么 怎样 多少 几个 大小 长短 高低 粗细 轻重 快慢 远近 胖瘦
+冷热 黑白 是非 真假 对错 好坏 新旧 开关 出入 问答 来回 进出 买卖 输赢 得失 动静 生死 男女 老少 先后 内外 始终 红色 黄色
+蓝色 绿色 紫色 白色 黑色 灰色 粉色 橙色 金色 银色 颜色 红花 绿草 红旗 国旗 旗子 美丽 漂亮 好看 难看 可爱 快乐 高兴 愉快
+欢乐 欢喜 喜欢 喜爱 热爱 爱护 爱好 难过 生气 害怕 紧张 着急 烦恼 痛苦 辛苦 幸福 勇敢 聪明 认真 干净 安静 热闹 明亮 诚实
+礼貌 整齐 舒服 奇怪 简单 容易 困难 重要 温柔 活泼 调皮 淘气 懒惰 勤劳 勤快 节约 节省 浪费 大方 小气 骄傲 谦虚 害羞 友好
+友谊 和气 善良 温和 顽皮 乖巧 懂事 听话 老实 仔细 马虎 优秀 出色 伟大 渺小 巨大 高大 矮小 宽大 狭小 长大 长久 长远 很久
+悠久 古老 年轻 年老 崭新 清楚 明白 糊涂 安全 危险 平安 健康 生病 感冒 发烧 咳嗽 疼痛 头疼 受伤 治病 看病 吃药 打针 医药
+药品 药水 跑步 游泳 飞翔 喝水 睡觉 起床 洗澡 刷牙 洗脸 洗手 穿衣 穿鞋 帮助 帮忙 再见 欢迎 知道 看见 听见 看到 听到 想到
+遇到 找到 得到 收到 来到 回到 到达 思考 想法 想念 怀念 想象 工作 休息 玩耍 打扫 扫地 浇花 浇水 拍手 握手 招手 挥手 点头
+摇头 抬头 低头 回头 微笑 大笑 笑声 哭泣 哭声 拥抱 分享 排队 收拾 照顾 关照 保护 爱惜 珍惜 救命 帮手 出发 出来 出去 出门
+进来 进去 回来 回去 回家 起来 上来 下来 过来 走开 离开 打开 关上 开始 结束 完成 准备 参加 参观 访问 旅行 旅游 散步 划船
+踢球 跳高 跳远 赛跑 拔河 下棋 猜谜 唱戏 看戏 表演 演出 写信 寄信 送信 洗碗 做事 办事 干活 劳动 说话 讲话 谈话 对话 告诉
+通知 商量 讨论 争论 吵架 打架 和好 原谅 道歉 感谢 请问 没有 不要 不是 可以 可能 能够 应该 必须 需要 愿意 希望 相信 觉得
+认为 以为 发现 发明 创造 制造 建造 建设 修理 修建 打算 计划 决定 选择 比较 尝试 努力 坚持 放弃 失败 成功 胜利 获得 赢得
+输掉 得奖 奖品 奖状 表扬 批评 鼓励 支持 反对 同意 答应 拒绝 允许 禁止 注意 记住 记得 忘记 忘掉 想起 认识 了解 理解 懂得
+变化 变成 成为 当作 作为 叫做 称为 名字 姓名 名称 有名 出名 著名 闻名 问好 问候 你好 早安 生活 生存 活动 锻炼 体操 武术
+拳击 射箭 滑雪 潜水 冲浪 骑马 打球 输球 进球 球门 球场 球队 球拍 队员 队伍 一起 一同 一块 一样 一定 一些 一点 一切 一半
+一共 一边 一下 一天 一年 一生 一心 一句 十分 非常 特别 真的 确实 当然 其实 也许 大概 几乎 只有 只要 如果 因为 所以 但是
+可是 而且 或者 还是 虽然 不过 然后 于是 接着 首先 最后 后来 原来 本来 从前 事情 事业 本事 有事 没事 办法 方法 方向 方面
+方便 意思 意见 意义 主意 样子 模样 榜样 形状 气味 感觉 感情 感动 感受 情况 情形 事实 道理 理由 原因 结果 后果 效果 作用
+用处 好处 坏处 长处 短处 优点 缺点 特点 重点 要点 起点 终点 半点 钟点 标准 规则 规矩 纪律 法律 制度 文化 文明 文字 语言
+知识 技术 艺术 舞蹈 新闻 消息 信息 通信 网络 广播 杂志 书籍 动画 节目 歌曲 歌声 乐器 钢琴 吉他 鼓声 锣鼓 笛子 喇叭 口琴
+二胡 古筝 琵琶 唢呐 京剧 相声 小品 杂技 马戏 游乐 乐园 生命 生长 生产 生意 发生 出生 先生 卫生 人生 社会 政府 民族 理想
+梦想 愿望 目标 目的 任务 责任 义务 权利 力量 力气 能力 本领 水平 经验 习惯 性格 脾气 态度 精神 勇气 品德 道德 爱情 亲情
+和平 战争 自由 痛快 热情 冷静 平静 宁静 寂静 清静 吵闹 繁华 美好 美妙 美满 完美 精彩 精美 精致 丰富 丰收 收获 秋收 收成
+工资 价格 价钱 便宜 昂贵 贵重 珍贵 宝贵 珍宝 宝物 宝藏 财富 金钱 零钱 存钱 花钱 挣钱 赚钱 省钱 付钱 购物 商品 货物 产品
+物品 用品 工具 机器 机械 零件 材料 木头 木板 钢铁 金属 黄金 白银 铜钱 铁丝 塑料 玻璃 布料 棉布 丝绸 皮革 纸板 颜料 油漆
+燃料 煤炭 石油 汽油 能源 电力 水力 风力 动力 火力 火焰 火苗 火柴 烟花 爆竹 鞭炮 烟火 灯火 火光 点火 救火 防火 着火 失火
+生火 炉子 火炉 锅炉 烟囱 房顶 屋顶 屋子 屋里 墙壁 墙角 围墙 篱笆 栏杆 柱子 台阶 走廊 过道 门窗 窗子 木门 铁门 大厅 礼堂
+舞台 讲台 看台 平台 看报 看望 看法 观看 观察 察看 检查 调查 研究 实验 试验 考察 探索 探险 冒险 寻找 查找 找寻 丢失 失去
+捡起 拾起 放下 拿起 拿走 带走 带来 送来 送给 交给 还给 借给 借书 还书 买书 卖书 写作 专家 家乡 故乡 老家 在家 家里 家具
+家务 家园 家族 搬家 想家 家门 起飞 飞舞 飞快 飞奔 奔跑 奔腾 跳跃 跳动 跳水 爬行 行走 行动 行人 步行 自行 前进 后退 进步
+退步 进入 进行 进门 出口 入口 口水 口气 口号 开口 山口 河口 洞口 张口 可口 顺口 漱口 伤口 借口 开会 开灯 开放 公开 分开
+展开 张开 拉开 跑开 睁开 推开 揭开 解开 切开 敲门 推门 拉门 关灯 关系 机关 海关 难关 过关 闯关 相关 有关 无关 关爱 关怀
+关注 说明 明年 光明 证明 分明 表明 清明 透明 黎明 明月 月明 天明 天亮 亮光 光亮 响亮 明显 明确 大山 大声 大胆 大约 大都
+大多 大量 大会 大学 大火 巨人 强大 广大 远大 放大 扩大 重大 很大 小人 小学 小事 小姐 小组 小声 小数 小吃 从小 缩小 细小
+弱小 最小 胆小 短小 微小 水面 水底 水里 水中 水边 水草 水鸟 水田 水井 水池 水库 水坑 水滴 水花 水波 水流 水手 水缸 水泥
+水晶 水饺 流水 泉水 井水 泪水 墨水 清水 浑水 洪水 潮水 溪水 风水 淡水 洒水 游水 抽水 下水 落水 喷水 流动 流血 流汗 流泪
+流行 电流 交流 轮流 漂流 火锅 火灾 火红 火热 木材 木匠 木工 木偶 草木 伐木 金子 金黄 金牌 现金 奖金 日子 日记 日期 日出
+日落 日光 日历 日常 今日 明日 每日 白日 红日 旭日 手工 手心 手脚 手帕 手绢 手枪 手术 手势 手电 手巾 双手 小手 举手 动手
+高手 新手 对手 拿手 放手 扶手 分手 头顶 头巾 头盔 头晕 里头 外头 前头 后头 上头 下头 眉头 年头 街头 箭头 镜头 念头 苗头
+山头 船头 车头 尽头 子女 子弹 妻子 刀子 剪子 锤子 钉子 绳子 果子 谷子 身子 个子 影子 铺子 车子 轮子 格子 点子 法子 段子
+曲子 调子 胆子 性子 傻子 胖子 瘦子 矮子 个性 个别 个体 一个 那个 这个 哪个 整个 各个 儿女 幼儿 孤儿 男儿 鸟儿 花儿 月儿
+歌儿 玩儿 老头 老婆 老公 老是 老乡 老年 养老 敬老 上班 上楼 上去 上升 上街 上网 上当 身上 路上 桌上 床上 墙上 山上 海上
+水上 手上 脸上 头上 以上 向上 往上 爬上 跟上 赶上 下班 下楼 下去 下降 树下 山下 底下 乡下 剩下 留下 落下 坐下 躺下 倒下
+以下 往下 向下 中心 中学 空中 其中 当中 正中 手中 家中 途中 高中 初中 中文 中药 中医 中餐 西餐 东北 南风 南极 东南 西北
+西南 方形 方块 方桌 前方 后方 对方 双方 四方 平方 前年 前门 面前 跟前 门前 向前 提前 之前 空前 后年 后门 背后 落后 今后
+之后 身后 门后 午后 饭后 课后 左手 右手 左脚 右脚 右侧 向左 向右 手里 村里 城里 公里 外国 外出 外地 门外 窗外 室外 户外
+野外 另外 以外 国外 意外 课外 海外 中外 景色 景物 美景 雪景 夜景 景象 光景 情景 背景 全景 图案 图形 图像 图表 画面 画像
+画报 画册 画展 壁画 油画 国画 漫画 年画 字画 书画 绘画 彩蝶 蝶泳 蜂巢 蜂窝 蚁穴 蛙泳 蛙声 虫声 鸟鸣 鸡鸣 狗叫 猫叫 鸟叫
+叫声 喊叫 叫喊 呼喊 喊声 歌唱 合唱 独唱 唱片 歌词 歌谣 民歌 国歌 山歌 诗词 词句 字句 字数 作画 作曲 作诗 工程 工夫 功夫
+功课 用功 武功 立功 功劳 劳累 疲劳 辛劳 艰苦 刻苦 吃苦 苦难 困苦 苦恼 恼火 气愤 愤怒 发怒 发火 香气 神气 福气 运气 客气
+大气 气息 叹气 喘气 打气 出气 名气 志气 骨气 正气 怒气 喜气 热气 冷气 蒸汽 汽笛 汽船 牛车 水车 列车 快车 慢车 客车 雪糕
+饭团 寿司 披萨 汉堡 薯条 炸鸡 烤鸭 烤肉 烧烤 麻辣 凉面 拉面 米粉 粉丝 馅饼 春卷 元宵 腊肉 咸菜 泡菜 榨菜 紫菜 海带 虾皮
+干粮 干饭 稀饭 米粥 小米 黑米 糯米 米酒 酒杯 红酒 啤酒 白酒 调料 佐料 作料 盐巴 糖水 冰水 温水 热汤 鸡汤 汤勺 汤碗 菜汤
+喝汤 窝头 火烧 锅贴 煎饼 烙饼 大饼 蛋卷 蛋挞 布丁 果冻 奶酪 黄油 牛排 鸡腿 鸭腿 猪蹄 鱼头 鱼汤 鱼片 鱼丸 肉丸 丸子 肉松
+肉汤 肉末 打人 打扮 打鼓 打字 打水 打工 打猎 打听 打破 打碎 打败 打倒 打闹 打扰 打搅 打结 打折 打包 打滚 打盹 打鸣 挨打
+敲打 发展 发出 发亮 发光 发热 发抖 发呆 发愁 发言 发笑 理发 白发 做人 做梦 做工 做客 做操 做法 用力 用具 使用 利用 有用
+没用 费用 好用 应用 专用 说谎 听说 据说 传说 解说 劝说 诉说 演说 思想 感想 回想 联想 空想 幻想 走进 走出 走过 走动 逃走
+赶走 送走 飞走 逃跑 长跑 短跑 起跑 慢跑 心跳 蹦跳 跳板 坐船 乘坐 座位 座椅 站立 站起 站岗 网站 站长 睡眠 熟睡 入睡 醒来
+清醒 提醒 叫醒 吵醒 梦见 美梦 恶梦 噩梦 梦乡 看守 照看 看护 眼看 听讲 听课 听写 倾听 好听 难听 偷听 动听 闻到 见闻 传闻
+碰见 遇见 见面 会见 接见 相见 少见 常见 罕见 拿来 拿出 拿去 推动 推车 拉手 拉车 拉住 抓住 抓紧 抓到 捉住 捕捉 接住 拿住
+住房 住址 住宿 居住 站住 停住 挡住 忍住 保住 挂住 放松 放飞 放牛 放羊 放风 解放 存放 摆放 安放 收音 收起 收入 收集 收藏
+接收 回收 没收 吸收 送礼 礼物 礼品 婚礼 敬礼 行礼 典礼 太空 高空 高原 黄土 野鸡 野猫 野牛 野鸭 野兔 野花 野菜 野果 体温
+高温 温室 室温 凉茶 凉粉 凉席 露台 公司 公牛 母牛 公羊 母羊 公布 公民 公事 居民 市民 村民 师父 师傅 师生 甜蜜 黑猫 白猫
+花猫 牛毛 田鸡 少女 身高 体重 农户 鸟蛋 鸟笼 天河 大师 大队 大厨 大夫 大字 大写 大道 大赛 大院 小写 阳伞 草鞋 草房 茅草
+茅屋 稻米 米汤 汤面 面汤 蛋汤 蛋黄 蛋白 黄昏 蜡黄 土黄 泥巴 泥潭 泥鳅 沙粒 沙包 沙袋 沙哑 森严 丛林 林场 林间 竹排 竹席
+竹椅 竹篮 竹笛 竹叶 松果 松软 松开 麦田 麦苗 麦芽 麦片 谷物 谷仓 峡谷 稻穗 稻子 鼻孔 孔洞 雀斑 麻绳 麻布 芝士 乌鸦 乌黑
+龟壳 龟兔 企图 企业 鹅黄 连绵 羊角 羊群 牛群 鸡群 牛角 牛羊 牧羊 牧民 喜庆 喜事 喜悦 可喜 狼群 友爱 友情 友人 父女 父子
+兄妹 弟妹 姐弟 妹夫 姐夫 女婿 男子 女子 女神 女士 女王 男生 女生 阿公 阿婆 姨妈 农田 农夫 农具 农历 警车 警报 警犬 警告
+察觉 机会 耳塞 厨具 教练 老练 师长 邻国 英国 英文 英俊 英明 雄伟 雄鸡 雄壮 伙计 伙食 伴奏 陪伴 铅球 铅字 笔尖 笔盒 笔筒
+橡胶 皮包 皮鞋 牛皮 书皮 脸皮 课间 课时 教材 教具 黑暗 板凳 板子 粉红 粉末 文学 写诗 字帖 字条 跳棋 舞会 游玩 游船 游人
+戏台 戏院 比如 赛场 赛车 赛马 操心 操练 场地 场所 考卷 考场 故宫 事物 语音 语气 汉语 汉族 拼命 音量 音符 乐队 体力 体验
+教养 典型 用户 床头 店铺 衣架 服装 制服 围棋 围裙 纸巾 雨靴 伞兵 牙签 毛病 毛毯 碗柜 钟头 钟声 表情 表示 楼道 楼顶 梯子
+客房 舞厅 餐厅 灯台 奶瓶 香味 香水 香菇 蕉叶 瓜果 豆沙 番薯 腐竹 干草 茶馆 红茶 绿茶 玉石 汤匙 圆圈 圆形 团圆 眼皮 眼球
+耳语 齿轮 身边 身材 肩头 盖子 锅盖 漂泊 可怜 爱国 高级 兴趣 兴奋 敢于 真实 净水 安心 安排 闹市 新奇 鲜艳 诚心 实在 貌美
+整理 齐心 奇妙 怪物 容器 困倦 重新 要求 助手 休假 笑容 拥挤 抱怨 船只 桥头 梁柱 祖先 国王 鞭子 炮竹 千万 多么 少量 瘦肉
+世上 界限 宇航 锣声 鼓掌 望见 约会 危害 险些 注视 空军 陆军 军队 将军 甜瓜 钟楼 鼓楼 茶具 餐具 冷饮 热饮 领带 带领 领导
+领先 首领 甘甜 孩童 童年 童心 牧童 神童 书童 领子 衣领 带子 皮带 鞋带 带路 腰包 宝剑 法宝 名单 名片 成名 成人 成年 成长
+成熟 成语 组成 自然 自信 自觉 自学 自私 自动 我家 我国 者也 老者 读音 朗读 阅读 拍打 拍球 拍子 照相 按照 肥胖 肥料 肥大
+减肥 香皂 皂角 厕纸 住所 所有 螺丝 田螺 逗乐 逗笑 号码 记号 号角 信号 问号 蜡笔 蜡烛 烛光 蝉声 鸣叫 鸣笛 冰霜 霜降 冻疮
+冷冻 解冻 冻伤 午夜 睡衣 睡袋 元素 旦角 忽视 忽略 涨潮 湿润 湿度 开朗 明朗 苍白 苍老 蝇拍 猛虎 凶猛 勇猛 怪兽 神仙 仙女
+根本 胡须 蔗糖 甘心 洋娃 庄园 莲花 藕粉 丹心 百姓 百年 合作 合适 合并 饮食 饮水 料理 饥荒 饱满 饱和 解答 血管 液体 喉头
+呼叫 吸引 吸管 皇冠 裁缝 判断 乐谱 甜美 美酒 酒窝 名贵 业绩 功绩 宿营 舍得 等级 级别 指头 指南 甲虫 盔甲 衬衣 衫裤 腰围
+彩带 绷带 飘带 领奖 领取 要领 带头 单元 快活 紧急 急忙 扫把 买单 订单 孤单 单独 单位 单词 清扫 扫描 拖鞋 拖拉 拉扯 刀叉
+刀片 剪发 修剪 邮件 邮箱 邮递 门票 机票 钞票 投票 城门 城乡 城外 古堡 附加 附件 靠近 亲近 接近 最近 近视 样式 样品 同样
+这样 那样 多样 细节 细菌 粗糙 对比 相对 对待 错误 错过 不错 出错 过错 卖力 拍卖 卖艺 买主 购买 要紧 张望 主张 夸张 急救
+焦急 急躁 福利 祝福 享福 烦闷 麻烦 厌烦 懊恼 懒虫 偷懒 原始 最终 年终 输入 输出 运输 输液 赢家 着凉 着迷 睡着 沉着 穿着
+活力 泼水 泼辣 魔鬼 魔法 妖魔 术语 端正 端详 两端 尖端 端庄 服从 服务 说服 佩服 克服 奇迹 神奇 好奇 离奇 怪事 古怪 简直
+简便 简短 优良 良好 优美 优势 秀丽 秀气 虚心 空虚 心虚 善心 善意 友善 改善 骄气 傲气 浪花 流浪 风浪 波浪 免费 花费 经费
+巧妙 技巧 灵巧 手巧 碰巧 恰巧 正巧 久远 持久 永久 感到 感激 好感 反感 冒失 假冒 咳声 涂改 涂抹 涂鸦 模糊 健壮 健美 康复
+鞋店 球鞋 布鞋 穿过 局长 结局 布局 格局 棋局 当局 饭局
+`;
+
+/** Common words the game never puts on the board; a pick whose characters form one is refused. */
+const NOT_FOR_PLAY = new Set(
+  `手枪 子弹 战争 老婆 老公 噩梦 恶梦 生死 屁股 吵架 打架 打人 挨打 失火 火灾 流血 孤儿 傻子 胖子
+  瘦子 矮子 啤酒 白酒 红酒 米酒 酒杯 酒店 说谎 小人`.split(/\s+/),
+);
 
 export interface Pick {
   words: string[];
@@ -39,8 +199,13 @@ export interface Pick {
 }
 
 const MAX_USE = 8;
+/**
+ * Characters that make words with nearly anything (小, 大, 子, 水 …) would bring in pairs no
+ * dictionary lists in full; a character with more dictionary words than this stays off the board.
+ */
+const FREE_LIMIT = 12;
 
-/** Words of the pool, each once, keeping only two different characters. */
+/** Words of a list, each once, keeping only two different characters. */
 export function poolWords(pool = POOL): string[] {
   const seen = new Set<string>();
   const out: string[] = [];
@@ -53,60 +218,63 @@ export function poolWords(pool = POOL): string[] {
   return out;
 }
 
-function counts(words: readonly string[]): Map<string, number> {
-  const m = new Map<string, number>();
-  for (const w of words) for (const c of w) m.set(c, (m.get(c) ?? 0) + 1);
-  return m;
+/** Every common word: the candidate pool and the dictionary. */
+export const commonWords = (): string[] => poolWords(`${POOL} ${DICTIONARY}`);
+
+/** Common words made of two characters of `table` that the table lacks. */
+export function missingWords(table: readonly string[], common: readonly string[]): string[] {
+  const chars = new Set(table.join(''));
+  const have = new Set(table);
+  return common.filter((w) => !have.has(w) && [...w].every((c) => chars.has(c)));
 }
 
 /**
- * Picks `size` words with exactly `distinct` characters: first in pool order under the use cap,
- * then swaps words (deterministically) until the character count is met.
+ * Picks `size` words over exactly `distinct` characters, closed over `common`: candidates are
+ * taken in order, and taking one brings its new characters along with every common word they
+ * now complete. A candidate is skipped when that would bring a word not for play, push a
+ * character past the use cap, or leave counts that can no longer end exactly (each later pick
+ * adds one or two characters per word at most and at least).
  */
-export function pickWords(pool: readonly string[], size: number, distinct: number): Pick {
-  const chosen: string[] = [];
+export function pickWords(
+  candidates: readonly string[],
+  common: readonly string[],
+  size: number,
+  distinct: number,
+): Pick {
+  const byChar = new Map<string, string[]>();
+  for (const w of common) for (const c of w) byChar.set(c, [...(byChar.get(c) ?? []), w]);
+  const tooFree = (c: string) => (byChar.get(c)?.length ?? 0) > FREE_LIMIT;
+  const chars = new Set<string>();
   const use = new Map<string, number>();
-  const fits = (w: string, m: Map<string, number>): boolean => [...w].every((c) => (m.get(c) ?? 0) < MAX_USE);
-  for (const w of pool) {
-    if (chosen.length === size) break;
-    if (!fits(w, use)) continue;
-    chosen.push(w);
-    for (const c of w) use.set(c, (use.get(c) ?? 0) + 1);
-  }
-  if (chosen.length < size) throw new Error(`pool too small: ${chosen.length} of ${size}`);
-  for (let round = 0; round < 2000; round++) {
-    const m = counts(chosen);
-    const have = m.size;
-    if (have === distinct) break;
-    const rest = pool.filter((w) => !chosen.includes(w));
-    // Characters a word adds (or takes away) from the set.
-    const adds = (w: string, mm: Map<string, number>): number => [...w].filter((c) => !mm.has(c)).length;
-    const frees = (w: string, mm: Map<string, number>): number =>
-      [...w].filter((c) => mm.get(c) === 1).length;
-    let done = false;
-    for (let i = chosen.length - 1; i >= 0 && !done; i--) {
-      const out = chosen[i]!;
-      const lost = frees(out, m);
-      const without = new Map(m);
-      for (const c of out) without.set(c, without.get(c)! - 1);
-      for (const [c, n] of [...without]) if (n === 0) without.delete(c);
-      for (const w of rest) {
-        if (!fits(w, without)) continue;
-        const change = adds(w, without) - lost;
-        if (
-          (have < distinct && change > 0 && change <= distinct - have) ||
-          (have > distinct && change < 0 && -change <= have - distinct)
-        ) {
-          chosen[i] = w;
-          done = true;
-          break;
-        }
-      }
+  const chosen: string[] = [];
+  const taken = new Set<string>();
+  for (const w of candidates) {
+    const wordsLeft = size - chosen.length;
+    const charsLeft = distinct - chars.size;
+    if (wordsLeft === 0) break;
+    if (taken.has(w)) continue;
+    const fresh = [...new Set(w)].filter((c) => !chars.has(c));
+    if (fresh.some(tooFree)) continue;
+    const within = (x: string) => [...x].every((c) => chars.has(c) || fresh.includes(c));
+    const brought = new Set([w]);
+    for (const c of fresh) for (const x of byChar.get(c) ?? []) if (within(x)) brought.add(x);
+    if ([...brought].some((x) => NOT_FOR_PLAY.has(x))) continue;
+    const after = new Map(use);
+    for (const x of brought) for (const c of x) after.set(c, (after.get(c) ?? 0) + 1);
+    if ([...after.values()].some((n) => n > MAX_USE)) continue;
+    const words = wordsLeft - brought.size;
+    const left = charsLeft - fresh.length;
+    if (words < 0 || left < words || left > 2 * words) continue;
+    for (const x of brought) {
+      chosen.push(x);
+      taken.add(x);
     }
-    if (!done) throw new Error(`cannot reach ${distinct} characters (have ${have})`);
+    for (const c of fresh) chars.add(c);
+    for (const [c, n] of after) use.set(c, n);
   }
-  const m = counts(chosen);
-  return { words: chosen, chars: m.size, maxUse: Math.max(...m.values()) };
+  if (chosen.length !== size || chars.size !== distinct)
+    throw new Error(`picked ${chosen.length} words over ${chars.size} characters`);
+  return { words: chosen, chars: chars.size, maxUse: Math.max(...use.values()) };
 }
 
 /** The table file: header, then "n,a,b" lines, CR LF line ends. */
@@ -115,4 +283,5 @@ export function tableCsv(words: readonly string[]): string {
   return lines.join('\r\n') + '\r\n';
 }
 
-export const TABLE = (): Pick => pickWords(poolWords(), 285, 410);
+/** The shipped pick: the pool's words first, then the dictionary's, closed over both. */
+export const TABLE = (): Pick => pickWords([...poolWords(), ...commonWords()], commonWords(), 285, 410);

@@ -1,15 +1,19 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
 import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
-import { AD_MODE_KEY, adMode, mediaUrl, settings } from '../shell/settings';
+import { setAdMode } from '../shell/ads';
+import { adMode, mediaUrl, settings } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
+import type { AppHistory } from './history';
 import type { AppServices } from './services';
 
 interface AppProps {
   stack: WindowStack;
   services: AppServices;
+  history: AppHistory;
 }
 
 /** Frames laid over a window by `attachFrame`. */
@@ -18,7 +22,7 @@ function AttachedFrames({ win }: { win: AppWindow }) {
     <>
       {win.frames.map((f) => (
         <div class="attached-frame" key={f.name}>
-          <PageIframe page={f.page} name={f.name} title={f.name} />
+          <PageIframe page={f.page} name={f.name} title={f.name} focusOnLoad />
         </div>
       ))}
     </>
@@ -38,6 +42,7 @@ function WindowLayer({
 }) {
   const Class = screens[win.target];
   const layer = useRef<HTMLElement>(null);
+  const nav = stack.navigatorFor(win.id);
   // Focus moves into a new window and back to where it was when the window closes.
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
@@ -54,42 +59,50 @@ function WindowLayer({
       data-target={win.target}
       aria-label={win.target}
     >
-      {win.page ? (
-        <PageIframe page={win.page} name={win.name} title={win.target} class="window-page" />
-      ) : Class ? (
-        <ScreenHost
-          Class={Class}
-          screenName={win.target}
-          pageParam={win.pageParam}
-          nav={stack.navigatorFor(win.id)}
-          services={services}
-        />
-      ) : null}
-      <AttachedFrames win={win} />
-      {NO_OWN_BACK.has(win.target) || win.page ? <StandaloneBack /> : null}
+      {needsBackBand(win) ? <BackBand onBack={() => nav.popWindow()} /> : null}
+      <div class="window-body">
+        {win.page ? (
+          <PageIframe page={win.page} name={win.name} title={win.target} class="window-page" focusOnLoad />
+        ) : Class ? (
+          <ScreenHost
+            Class={Class}
+            screenName={win.target}
+            pageParam={win.pageParam}
+            nav={nav}
+            services={services}
+          />
+        ) : null}
+        <AttachedFrames win={win} />
+      </div>
     </section>
   );
 }
 
-/** Windows whose content offers no way back of its own. */
-const NO_OWN_BACK = new Set(['jingruhtml', 'xiaoyouxihtml', 'biaoqiangliat']);
+/** Screens whose own view carries a working back control. */
+const OWN_BACK = new Set([
+  'htmlff',
+  'biaoqiangliat',
+  'biaoqing',
+  'biaoqingxiangqing',
+  'biaoqingshoucang',
+  'bizhi',
+  'bizhishoucang',
+  'bizhixiangqing',
+  'dianmaobizhi',
+  'jingmei',
+  'shipingshoucang',
+  'touxiangxiangqing',
+  'toxiang',
+  'xiazaichenggong',
+  'youxibizhi',
+  'youxixiangqing',
+]);
 
-/**
- * Installed as a standalone app there may be no browser or system back (iOS); those windows then
- * get a small back button. In a browser tab nothing is added.
- */
-function StandaloneBack() {
-  const [standalone] = useState(
-    () =>
-      globalThis.matchMedia?.('(display-mode: standalone)').matches === true ||
-      (navigator as { standalone?: boolean }).standalone === true,
-  );
-  if (!standalone) return null;
-  return (
-    <button type="button" class="standalone-back" aria-label="返回" onClick={() => history.back()}>
-      ‹
-    </button>
-  );
+/** Every other window gets the shell's back band at its top, unless its page brings its own back. */
+function needsBackBand(win: AppWindow): boolean {
+  if (win.page) return !pageHasOwnBack(win.target);
+  if (win.target === 'jingruhtml') return !pageHasOwnBack(String(win.pageParam.src ?? ''));
+  return !OWN_BACK.has(win.target);
 }
 
 function RootScreen({ name, stack, services }: { name: string; stack: WindowStack; services: AppServices }) {
@@ -123,7 +136,7 @@ function Discover({
   const [ads, setAds] = useState(adMode());
   useEffect(() => services.sounds.onMuteChange(setMuted), [services]);
   const toggleAds = (): void => {
-    services.kv.set(AD_MODE_KEY, ads === 'off' ? 'on' : 'off');
+    setAdMode(services.kv, ads === 'off' ? 'house' : 'off');
     setAds(adMode());
   };
   return (
@@ -164,8 +177,8 @@ function Discover({
         </li>
         <li>
           <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
-            <span class="discover-label">广告占位</span>
-            <span class="discover-note">示例广告位的显示</span>
+            <span class="discover-label">广告</span>
+            <span class="discover-note">推荐应用里的游戏和图集</span>
             <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
           </button>
         </li>
@@ -182,34 +195,38 @@ function Discover({
  * data survives tab changes), "发现" listing the other root screens and the games, and the opened
  * windows stacked above.
  */
-export function App({ stack, services }: AppProps) {
+export function App({ stack, services, history }: AppProps) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const redraw = (): void => bump(undefined);
-  const [tab, setTab] = useState('index');
-  const [discoverRoot, setDiscoverRoot] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState(() =>
+    history.discover ? 'faxian' : (TABS.find((t) => t.key === history.tab)?.key ?? 'index'),
+  );
+  const discoverRoot = history.discover;
   const visited = useRef(new Set<string>(['index']));
   useEffect(() => stack.onChange(redraw), [stack]);
-  // A root screen opened from "发现" has a history entry of its own, so the back action leaves it.
-  useEffect(() => {
-    const onPop = (e: PopStateEvent): void => {
-      const d = (e.state as { discover?: unknown } | null)?.discover;
-      setDiscoverRoot(typeof d === 'string' ? d : undefined);
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, []);
-  const openDiscoverRoot = (name: string): void => {
-    history.pushState({ zarvoDepth: 0, discover: name }, '');
-    setDiscoverRoot(name);
-  };
+  // A root screen from "发现" reached again by the forward action shows on its tab.
+  useEffect(
+    () =>
+      history.onChange(() => {
+        if (history.discover) setTab('faxian');
+        redraw();
+      }),
+    [history],
+  );
   useEffect(
     () =>
       listenBridge((m, source) => {
         if (m.kind === 'event') stack.postEvent(m.name, m.value);
         else if (m.kind === 'close') closeWindowOf(source, stack);
+        else if (m.kind === 'openGame') openGameDetail(stack, m.id);
       }),
     [stack],
   );
+  const chooseTab = (key: string): void => {
+    if (discoverRoot && (key !== 'faxian' || tab === 'faxian')) history.leaveDiscover();
+    setTab(key);
+    history.setTab(key);
+  };
 
   const active = tab === 'faxian' ? (discoverRoot ?? 'faxian') : tab;
   visited.current.add(active);
@@ -223,7 +240,12 @@ export function App({ stack, services }: AppProps) {
       >
         {tab === 'faxian' && discoverRoot ? (
           <div class="discover-bar">
-            <button type="button" class="discover-back" onClick={() => history.back()} aria-label="返回发现">
+            <button
+              type="button"
+              class="discover-back"
+              onClick={() => history.leaveDiscover()}
+              aria-label="返回发现"
+            >
               ‹ 发现
             </button>
             <span class="discover-bar-title">{DISCOVER.find((d) => d.screen === discoverRoot)?.label}</span>
@@ -236,7 +258,7 @@ export function App({ stack, services }: AppProps) {
         ))}
         {active === 'faxian' ? (
           <Discover
-            onOpenScreen={openDiscoverRoot}
+            onOpenScreen={(name) => history.openDiscover(name)}
             onOpenPage={(p) =>
               stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
             }
@@ -251,13 +273,7 @@ export function App({ stack, services }: AppProps) {
             type="button"
             class={`tab ${tab === t.key ? 'tab-active' : ''}`}
             aria-current={tab === t.key ? 'page' : undefined}
-            onClick={() => {
-              if (discoverRoot && (t.key !== 'faxian' || tab === 'faxian')) {
-                history.replaceState({ zarvoDepth: 0 }, '');
-                setDiscoverRoot(undefined);
-              }
-              setTab(t.key);
-            }}
+            onClick={() => chooseTab(t.key)}
           >
             <span
               class="tab-icon"
@@ -275,6 +291,14 @@ export function App({ stack, services }: AppProps) {
   );
 }
 
+/** A description linked to another game: its description opens in a new detail host on top. */
+function openGameDetail(stack: WindowStack, id: number): void {
+  const from = stack.top ?? stack.rootWindow('tab3');
+  stack
+    .navigatorFor(from.id)
+    .pushWindow('frrtyr', 'xiaoyouxihtml', { src: '../../html/youxixiangqiang', title: id });
+}
+
 /** A page asked to close its window: close the top window when the page lives in it. */
 function closeWindowOf(source: Window, stack: WindowStack): void {
   const layers = document.querySelectorAll<HTMLElement>('.window-layer');
@@ -284,7 +308,7 @@ function closeWindowOf(source: Window, stack: WindowStack): void {
     let w: Window | null = source;
     while (w) {
       if (w === frame.contentWindow) {
-        if (stack.depth > 0) history.back();
+        if (stack.top) stack.navigatorFor(stack.top.id).popWindow();
         return;
       }
       if (w === w.parent) break;

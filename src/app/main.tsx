@@ -2,7 +2,9 @@ import { render } from 'preact';
 import { WindowStack } from '../shell/navigator';
 import '../shell/page.css';
 import './app.css';
+import { closeTopGuard } from '../platform/back-guard';
 import { App } from './App';
+import { AppHistory } from './history';
 import { isScreen } from './registry';
 import { browserServices } from './services';
 
@@ -14,29 +16,24 @@ const stack = new WindowStack({
   // Closing goes through browser history, so the phone's back action and popWindow agree.
   requestBack: () => history.back(),
 });
+services.connectAds(stack);
 
-let depthSeen = 0;
-stack.onChange(() => {
-  // Only an opened window adds an entry; closing goes through history and only lowers the depth.
-  if (stack.depth > depthSeen)
-    history.pushState({ ...(history.state as object | null), zarvoDepth: stack.depth }, '');
-  depthSeen = stack.depth;
-});
-
-window.addEventListener('popstate', (e) => {
-  const state = e.state as { zarvoDepth?: unknown } | null;
-  const depth = typeof state?.zarvoDepth === 'number' ? state.zarvoDepth : 0;
-  stack.closeTo(depth);
-  // A dialog belongs to the screen that asked; the back action leaves that screen, so it is cancelled.
-  services.dialogs.dismissAll?.();
-});
-
-history.replaceState({ zarvoDepth: 0 }, '');
-render(<App stack={stack} services={services} />, document.getElementById('app')!);
+const appHistory = new AppHistory(stack, history, closeTopGuard);
+window.addEventListener('popstate', (e) => appHistory.popped(e.state));
+appHistory.start();
+render(<App stack={stack} services={services} history={appHistory} />, document.getElementById('app')!);
 
 // Offline support: the service worker exists only in the built app.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
+    const firstVisit = !navigator.serviceWorker.controller;
     navigator.serviceWorker.register('/sw.js').catch((e: unknown) => services.log.warn('service worker', e));
+    // What loaded before the worker ran is not in its caches yet: hand it over once, so the pictures
+    // of this first visit open offline too.
+    if (firstVisit)
+      void navigator.serviceWorker.ready.then((r) => {
+        const urlsToCache = performance.getEntriesByType('resource').map((e) => e.name);
+        r.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+      });
   });
 }

@@ -45,6 +45,6 @@ export const DISCOVER: readonly { label: string; note: string; screen?: string; 
   { label: '组词乐园', note: '两字组成词语', screen: 'zuci4398' },
   { label: '关于我们', note: '协议与反馈', screen: 'me' },
   { label: '中国象棋', note: '和电脑下一盘', page: '../../html/xiangqi/index' },
-  { label: '元宵灯谜', note: '猜灯谜，看运势', page: '../../html/lantern/index' },
+  { label: '元宵灯谜', note: '猜灯谜，得称号', page: '../../html/lantern/index' },
   { label: '知识竞答', note: '十道题，上排行', page: '../../html/dati/index' },
 ];

@@ -1,4 +1,3 @@
-import { simulatedAdPlugin } from '../platform/ad-plugin';
 import { browserAlbum } from '../platform/album';
 import { browserClock } from '../platform/clock';
 import { domDialogs } from '../platform/dialogs';
@@ -9,23 +8,26 @@ import { consoleLog } from '../platform/log';
 import { appPermissions } from '../platform/permissions';
 import { browserRandom } from '../platform/random';
 import { browserSounds } from '../platform/sounds';
-import { pluginAdService } from '../shell/ads';
+import { houseAdvertising } from '../shell/ads';
 import type { ScreenContext } from '../shell/screen';
-import { adMode, settings } from '../shell/settings';
+import type { WindowStack } from '../shell/navigator';
+import { settings } from '../shell/settings';
 
 export type AppServices = Omit<ScreenContext, 'screenName' | 'pageParam' | 'nav'>;
 
-/** The browser implementations of every service a screen uses. */
-export function browserServices(): AppServices {
+/** The browser implementations of every service a screen uses; `connectAds` once the window stack exists. */
+export function browserServices(): AppServices & { connectAds(stack: WindowStack): void } {
   const log = consoleLog('zarvo');
   const kv = localStore(log);
   const dialogs = domDialogs(document);
   const files = browserFiles('downloads');
+  const advertising = houseAdvertising(log, browserClock);
   return {
     kv,
     log,
     dialogs,
-    ads: pluginAdService(simulatedAdPlugin(document, adMode), log),
+    ads: advertising.ads,
+    connectAds: (stack) => void advertising.connect(stack),
     permissions: appPermissions(kv, dialogs, settings.appName),
     downloader: browserDownloader(files),
     album: browserAlbum(files, browserFiles('album')),

@@ -128,4 +128,14 @@ describe('jokes', () => {
       expect((g.list as string[]).every((j) => jokes.includes(j))).toBe(true);
     }
   });
+
+  it('a joke that counts the characters of a quoted text counts them right', () => {
+    const digits = '零一二三四五六七八九十';
+    const counted = jokes.flatMap((j) => [...j.matchAll(/“([^”]+)”全文一共([一二三四五六七八九十])个字/g)]);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const [, quoted, n] of counted) {
+      const letters = [...quoted!].filter((c) => !/[\p{P}]/u.test(c));
+      expect(letters.length, quoted).toBe(digits.indexOf(n!));
+    }
+  });
 });

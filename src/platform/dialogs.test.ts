@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { closeTopGuard } from './back-guard';
 import { domDialogs } from './dialogs';
 
 afterEach(() => {
@@ -45,13 +46,23 @@ describe('domDialogs', () => {
     expect(await result).toBe(1);
   });
 
-  it('dismissAll closes open dialogs as cancelled', async () => {
+  it('the system back cancels the newest dialog first, one per press', async () => {
     const dialogs = domDialogs(document);
-    const confirm = dialogs.confirm('保存图片？', ['拒绝', '申请']);
     const alert = dialogs.alert('已授权');
-    dialogs.dismissAll!();
+    const confirm = dialogs.confirm('保存图片？', ['拒绝', '申请']);
+    expect(closeTopGuard()).toBe(true);
     expect(await confirm).toBe(1);
+    expect(document.querySelectorAll('.zv-dialog')).toHaveLength(1);
+    expect(closeTopGuard()).toBe(true);
     await alert;
     expect(document.querySelector('.zv-dialog')).toBeNull();
+    expect(closeTopGuard()).toBe(false);
+  });
+
+  it('a dialog closed by its button leaves no guard behind', async () => {
+    const done = domDialogs(document).alert('收藏成功');
+    buttons()[0]!.click();
+    await done;
+    expect(closeTopGuard()).toBe(false);
   });
 });

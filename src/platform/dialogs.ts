@@ -1,11 +1,17 @@
-/** Alert and two-button confirm dialogs. */
+import { pushBackGuard } from './back-guard';
+import { showToast } from './toast';
+
+/**
+ * Alert and two-button confirm dialogs (the system back cancels the newest open one), and a short
+ * toast that asks for nothing.
+ */
 export interface Dialogs {
   /** Resolves when the user dismisses the alert. */
   alert(message: string, title?: string): Promise<void>;
   /** Resolves with the 1-based number of the button tapped. */
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2>;
-  /** Closes every open dialog as if its first button (or the alert's) were pressed. */
-  dismissAll?(): void;
+  /** Shows a short message that goes away by itself (role="status"). */
+  toast(message: string): void;
 }
 
 const STYLE_ID = 'zarvo-dialog-style';
@@ -23,7 +29,6 @@ const CSS = `
 `;
 
 let dialogCount = 0;
-const openDialogs = new Set<() => void>();
 
 function ensureStyle(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
@@ -77,7 +82,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
 
   return new Promise((resolve) => {
     const finish = (index: number): void => {
-      openDialogs.delete(cancel);
+      unguard();
       backdrop.remove();
       doc.removeEventListener('keydown', onKey, true);
       previous?.focus?.();
@@ -99,8 +104,7 @@ function showModal(doc: Document, message: string, buttons: string[], title?: st
       }
       e.stopPropagation();
     };
-    const cancel = (): void => finish(0);
-    openDialogs.add(cancel);
+    const unguard = pushBackGuard(() => finish(0));
     doc.addEventListener('keydown', onKey, true);
     elements.forEach((b, i) => b.addEventListener('click', () => finish(i)));
   });
@@ -113,16 +117,14 @@ export function domDialogs(doc: Document = document): Dialogs {
     },
     confirm: async (message, buttons, title) =>
       (await showModal(doc, message, [...buttons], title)) === 0 ? 1 : 2,
-    dismissAll: () => {
-      for (const cancel of [...openDialogs]) cancel();
-    },
+    toast: (message) => showToast(message, doc),
   };
 }
 
 /** Test dialogs: records every dialog and answers confirms from a script (default: button 2). */
 export class ScriptedDialogs implements Dialogs {
   readonly shown: {
-    kind: 'alert' | 'confirm';
+    kind: 'alert' | 'confirm' | 'toast';
     message: string;
     title?: string;
     buttons?: readonly string[];
@@ -138,6 +140,9 @@ export class ScriptedDialogs implements Dialogs {
   confirm(message: string, buttons: readonly [string, string], title?: string): Promise<1 | 2> {
     this.shown.push({ kind: 'confirm', message, title, buttons });
     return Promise.resolve(this.answers.shift() ?? 2);
+  }
+  toast(message: string): void {
+    this.shown.push({ kind: 'toast', message });
   }
   messages(): string[] {
     return this.shown.map((d) => d.message);

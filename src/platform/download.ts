@@ -108,7 +108,8 @@ export function browserDownloader(
     const whole = resumed ? new Blob([partial, body]) : body;
     await files.write(fileName, whole);
     await files.remove(fileName + PARTIAL);
-    if (cache)
+    // an empty body is no copy worth serving again
+    if (cache && whole.size > 0)
       await cache
         .put(url, new Response(whole, { headers: { 'Content-Type': whole.type } }))
         .catch(() => undefined);

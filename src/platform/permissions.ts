@@ -1,5 +1,5 @@
 import type { Dialogs } from './dialogs';
-import type { KeyValueStore } from './kv';
+import { readList, writeOver, type KeyValueStore } from './kv';
 
 /**
  * Runtime permissions. A browser has no such grants for "storage" and the other entries, so the
@@ -15,13 +15,11 @@ export interface Permissions {
 
 const KEY = 'zarvo:permissions';
 
+const readGrantList = (text: string | undefined) =>
+  readList(text, (x) => (typeof x === 'string' ? x : undefined));
+
 function readGrants(kv: KeyValueStore): Set<string> {
-  try {
-    const parsed: unknown = JSON.parse(kv.get(KEY) ?? '[]');
-    return new Set(Array.isArray(parsed) ? parsed.filter((x): x is string => typeof x === 'string') : []);
-  } catch {
-    return new Set();
-  }
+  return new Set(readGrantList(kv.get(KEY)).value);
 }
 
 const NEEDS_ASKING = new Set(['storage', 'storage-r', 'storage-w', 'image-r', 'video-r']);
@@ -43,7 +41,8 @@ export function appPermissions(kv: KeyValueStore, dialogs: Dialogs, appName: str
         );
         if (answer === 2) {
           for (const p of missing) granted.add(p);
-          kv.set(KEY, JSON.stringify([...granted]));
+          // a grant that could not be kept still holds for this answer; the next query asks again
+          writeOver(kv, KEY, JSON.stringify([...granted]), readGrantList);
           void globalThis.navigator?.storage?.persist?.().catch(() => false);
         }
       }

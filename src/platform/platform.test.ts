@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from './clock';
 import { MemoryFiles } from './files';
 import { browserDownloader, type DownloadReport } from './download';
-import { localStore, readJsonList, MemoryStore } from './kv';
+import { localStore, MemoryStore, noticingStore, readJsonArray, readList, writeOver } from './kv';
 import { RecordingLog } from './log';
 import { isBridgeMessage } from './bridge';
 import { appPermissions } from './permissions';
@@ -36,7 +36,7 @@ describe('localStore', () => {
     Object.defineProperty(globalThis, 'localStorage', { value: failing, configurable: true });
     try {
       const kv = localStore(log);
-      expect(() => kv.set('imgArr', '[]')).not.toThrow();
+      expect(kv.set('imgArr', '[]')).toBe(false);
       expect(kv.get('imgArr')).toBeUndefined();
       expect(log.texts()[0]).toContain('storage write failed');
     } finally {
@@ -45,18 +45,92 @@ describe('localStore', () => {
   });
 });
 
-describe('readJsonList', () => {
-  const isText = (x: unknown): x is string => typeof x === 'string';
+describe('localStore writes', () => {
+  it('reports a kept write as true, under its prefix', () => {
+    const items = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => items.set(k, v),
+    };
+    const old = globalThis.localStorage;
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+    try {
+      const kv = localStore(new RecordingLog(), 'page:x:');
+      expect(kv.set('stype', 'stype1')).toBe(true);
+      expect([...items]).toEqual([['page:x:stype', 'stype1']]);
+      expect(kv.get('stype')).toBe('stype1');
+    } finally {
+      Object.defineProperty(globalThis, 'localStorage', { value: old, configurable: true });
+    }
+  });
+});
+
+describe('readList', () => {
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
   it.each([
-    [undefined, []],
-    ['', []],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['["a",2,"b"]', ['a', 'b']],
-  ])('reads %s as %o and leaves the stored text alone', (stored, list) => {
-    const kv = new MemoryStore(stored === undefined ? {} : { k: stored });
-    expect(readJsonList(kv, 'k', isText)).toEqual(list);
-    expect(kv.get('k')).toBe(stored);
+    [undefined, [], true],
+    ['', [], true],
+    ['not json', [], false],
+    ['{"a":1}', [], false],
+    ['null', [], false],
+    ['["a",2,"b"]', ['a', 'b'], false],
+    ['["a","b"]', ['a', 'b'], true],
+  ])('reads %s as %o (whole: %s)', (stored, list, whole) => {
+    expect(readList(stored, text)).toEqual({ value: list, whole });
+  });
+});
+
+describe('writeOver', () => {
+  it.each([
+    ['absent', undefined, false],
+    ['fully read', '["a"]', false],
+    ['not JSON', '["a"', true],
+    ['with an unreadable element', '["a",2]', true],
+  ])('over a value %s: backup kept %s, then written', (_name, old, backedUp) => {
+    const kv = new MemoryStore(old === undefined ? {} : { k: old });
+    const list = (t: string | undefined) => readList(t, (x) => (typeof x === 'string' ? x : undefined));
+    expect(writeOver(kv, 'k', '["b"]', list)).toBe(true);
+    expect(kv.get('k')).toBe('["b"]');
+    expect(kv.get('k:unreadable')).toBe(backedUp ? old : undefined);
+  });
+
+  it('never overwrites a backup: a second, different unreadable text goes to the next free key', () => {
+    const kv = new MemoryStore({ k: 'first', 'k:unreadable': 'older' });
+    expect(writeOver(kv, 'k', '[]', readJsonArray)).toBe(true);
+    kv.set('k', 'second');
+    expect(writeOver(kv, 'k', '[1]', readJsonArray)).toBe(true);
+    expect([kv.get('k:unreadable'), kv.get('k:unreadable:2'), kv.get('k:unreadable:3')]).toEqual([
+      'older',
+      'first',
+      'second',
+    ]);
+  });
+
+  it('a text already backed up is not kept twice (a write refused after its backup is retried)', () => {
+    const kv = new MemoryStore({ k: 'bad' });
+    kv.limit = 'k'.length + 'bad'.length + 'k:unreadable'.length + 'bad'.length;
+    expect(writeOver(kv, 'k', '[1,2,3]', readJsonArray)).toBe(false);
+    expect([kv.get('k'), kv.get('k:unreadable')]).toEqual(['bad', 'bad']);
+    kv.limit = Infinity;
+    expect(writeOver(kv, 'k', '[1,2,3]', readJsonArray)).toBe(true);
+    expect([...kv.map.keys()].sort()).toEqual(['k', 'k:unreadable']);
+  });
+
+  it('does not write over an unreadable value whose backup was refused', () => {
+    const kv = new MemoryStore({ k: 'bad' }, 10);
+    expect(writeOver(kv, 'k', '[]', readJsonArray)).toBe(false);
+    expect([...kv.map]).toEqual([['k', 'bad']]);
+  });
+});
+
+describe('noticingStore', () => {
+  it('calls back after each refused write only', () => {
+    const refused: string[] = [];
+    const kv = noticingStore(new MemoryStore({}, 12), (key) => refused.push(key));
+    expect(kv.set('a', 'short')).toBe(true);
+    expect(kv.set('b', 'far too long for the quota')).toBe(false);
+    expect(kv.get('a')).toBe('short');
+    expect(refused).toEqual(['b']);
   });
 });
 
@@ -68,6 +142,14 @@ describe('isBridgeMessage', () => {
     [{ zarvo: 2, kind: 'close' }, false],
     [{ kind: 'close' }, false],
     [{ zarvo: 1, kind: 'eval', code: 'x' }, false],
+    [{ zarvo: 1, kind: 'openGame', id: 1830875731 }, true],
+    [{ zarvo: 1, kind: 'openGame', id: '1830875731' }, false],
+    [{ zarvo: 1, kind: 'openGame', id: -1 }, false],
+    [{ zarvo: 1, kind: 'openGame', id: 1.5 }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'master2048' }, true],
+    [{ zarvo: 1, kind: 'open', promotion: '../../html/xiangqi/index' }, false],
+    [{ zarvo: 1, kind: 'open', promotion: 'x'.repeat(41) }, false],
+    [{ zarvo: 1, kind: 'open' }, false],
     ['close', false],
     [null, false],
   ])('%o -> %s', (data, ok) => {

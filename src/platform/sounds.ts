@@ -54,16 +54,17 @@ export function browserSounds(): Sounds {
   });
   return {
     sound(url) {
-      let el: HTMLAudioElement | undefined;
+      // Loaded with the page, so the first play does not wait for the download.
+      const el = new Audio(url);
+      el.preload = 'auto';
       return {
         play() {
           if (muted) return;
-          el ??= new Audio(url);
           el.currentTime = 0;
           void el.play().catch(() => undefined);
         },
         stop() {
-          el?.pause();
+          el.pause();
         },
       };
     },

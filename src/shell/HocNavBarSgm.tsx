@@ -41,7 +41,13 @@ export function HocNavBarSgm({
 }
 
 /** Line icons of the picture screens' action bars. */
-export function ActionIcon({ name }: { name: 'back' | 'heart' | 'download' }) {
+export function ActionIcon({
+  name,
+  filled = false,
+}: {
+  name: 'back' | 'heart' | 'download';
+  filled?: boolean;
+}) {
   const d =
     name === 'back'
       ? 'M15 5l-7 7 7 7'
@@ -52,7 +58,7 @@ export function ActionIcon({ name }: { name: 'back' | 'heart' | 'download' }) {
     <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" focusable="false">
       <path
         d={d}
-        fill="none"
+        fill={filled ? 'currentColor' : 'none'}
         stroke="currentColor"
         stroke-width="2"
         stroke-linecap="round"

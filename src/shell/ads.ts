@@ -1,6 +1,14 @@
-import type { AdCallback, AdPlugin, AdResult } from '../platform/ad-plugin';
+import { watchActivity, type ActivityWatch } from '../platform/activity';
+import type { AdCallback, AdMode, AdModeSource, AdPlugin, AdResult } from '../platform/ad-plugin';
+import { houseNetwork, sessionStorageText } from '../platform/ad-network';
+import { listenBridge } from '../platform/bridge';
+import type { Clock } from '../platform/clock';
+import type { KeyValueStore } from '../platform/kv';
 import type { Log } from '../platform/log';
-import { settings } from './settings';
+import type { AppWindow, WindowStack } from './navigator';
+import { resolvePageAddress } from './pages';
+import { PROMOTIONS, promotionById } from './promotions';
+import { AD_MODE_KEY, adMode, mediaUrl, settings } from './settings';
 
 /** Advertising requests. None is awaited: each returns at once and the screen goes on. */
 export interface AdService {
@@ -41,4 +49,124 @@ export function pluginAdService(plugin: AdPlugin, log: Log): AdService {
 export function endsAdFrame(value: unknown): boolean {
   const type = typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
   return type === 'onError' || type === 'onClosed';
+}
+
+const modeWatchers = new Set<(mode: AdMode) => void>();
+
+/** The advertising mode, heard at once: from this document's switch and from other documents' writes. */
+export function adModeSource(win: Window = window): AdModeSource {
+  return {
+    get: adMode,
+    watch(fn) {
+      const onStorage = (e: StorageEvent): void => {
+        if (e.key === AD_MODE_KEY || e.key === null) fn(adMode());
+      };
+      win.addEventListener('storage', onStorage);
+      modeWatchers.add(fn);
+      return () => {
+        win.removeEventListener('storage', onStorage);
+        modeWatchers.delete(fn);
+      };
+    },
+  };
+}
+
+/** The 发现 switch: stores the mode and applies it to what is on screen. */
+export function setAdMode(kv: KeyValueStore, mode: AdMode): void {
+  kv.set(AD_MODE_KEY, mode);
+  for (const fn of [...modeWatchers]) fn(adMode());
+}
+
+/** Local pages that are games (a window showing one is a game window). */
+const GAME_PAGES = new Set([
+  'html/xiangqi/index',
+  'html/lantern/index',
+  'html/dati/index',
+  'html/caiquan/index',
+  'html/damaoxian/index',
+  'html/caidianying/index',
+  'html/caishiwu/page/answeringPanel',
+  'html/yuanshen/page/answer',
+  'html/chengyubiping/page/IdiomSpellingPanel',
+  'html/chengyubiping/page/IdiomSpellingOption',
+  'html/caicai/index',
+  'html/huaban/index',
+  'youxi/master2048/index',
+  'youxi/zuci/index',
+]);
+
+export function showsGame(win: AppWindow): boolean {
+  const pages = [win.page, ...win.frames.map((f) => f.page)];
+  const src = win.pageParam.src;
+  if (typeof src === 'string') pages.push(resolvePageAddress(src) as (typeof pages)[number]);
+  return pages.some((p) => p?.kind === 'local' && GAME_PAGES.has(p.page));
+}
+
+/** Calls `onGame` once for every window that opens on a game. */
+export function watchGameWindows(stack: WindowStack, onGame: () => void): () => void {
+  const seen = new Set<number>();
+  return stack.onChange(() => {
+    const top = stack.top;
+    if (!top || seen.has(top.id)) return;
+    seen.add(top.id);
+    if (showsGame(top)) onGame();
+  });
+}
+
+/**
+ * Whether the screen in front shows an in-feed ad frame: the top window (unless a page laid over
+ * it hides its frame) or, with no window open, the root screen on show.
+ */
+export function feedInFront(doc: Document): boolean {
+  const layers = doc.querySelectorAll('.window-layer');
+  const front = layers[layers.length - 1] ?? doc.querySelector('.root-screen:not([hidden])');
+  if (!front || front.querySelector('.attached-frame')) return false;
+  return front.querySelector('iframe[name="mainwe"]') !== null;
+}
+
+/** Opens what a promotion promotes, above whatever is open. Unknown ids open nothing. */
+export function openPromotion(stack: WindowStack, id: string, log: Log): void {
+  const p = promotionById(id);
+  if (!p) return log.warn('unknown promotion', id);
+  const from = stack.top ?? stack.rootWindow('index');
+  stack.navigatorFor(from.id).pushWindow(p.opens.name, p.opens.target, p.opens.pageParam);
+}
+
+/**
+ * The app window's advertising: the house network with its pacing inputs. `connect` hands it the
+ * window stack once there is one (promotion taps, game windows, taps in in-feed frames).
+ */
+export function houseAdvertising(
+  log: Log,
+  clock: Clock,
+): { ads: AdService; activity: ActivityWatch; connect(stack: WindowStack): () => void } {
+  const activity = watchActivity(window, clock);
+  let stack: WindowStack | undefined;
+  const plugin = houseNetwork({
+    doc: document,
+    clock,
+    mode: adModeSource(window),
+    promotions: PROMOTIONS,
+    open: (id) => (stack ? openPromotion(stack, id, log) : undefined),
+    session: sessionStorageText(window),
+    activity,
+    brand: { name: settings.appName, icon: mediaUrl('img/app-icon.png') },
+    top: true,
+    feedInFront: () => feedInFront(document),
+  });
+  return {
+    ads: pluginAdService(plugin, log),
+    activity,
+    connect(s) {
+      stack = s;
+      const stopGames = watchGameWindows(s, () => activity.gameWindowOpened());
+      const stopTaps = listenBridge((m) => {
+        if (m.kind === 'open') openPromotion(s, m.promotion, log);
+      });
+      return () => {
+        stopGames();
+        stopTaps();
+      };
+    },
+  };
 }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random';
-import { AlbumSaver, addressName, randomAName, randomNumberName, SAVE_PERMISSIONS } from './album-saver';
+import type { DownloadReport } from '../platform/download';
+import {
+  AlbumSaver,
+  addressName,
+  randomAName,
+  randomNumberName,
+  SAVE_PERMISSIONS,
+  type SaveProgress,
+} from './album-saver';
 import { settle, testContext, type TestContext } from './testing';
 
 function saver(variant: 'emoticon' | 'avatar' | 'wallpaper', grant = false) {
@@ -117,38 +125,97 @@ describe('AlbumSaver', () => {
     expect(successShown(ctx)).toHaveLength(1);
   });
 
-  it('a failed download changes nothing and is logged', async () => {
+  it('a failed download is logged and said in the 提示 dialog; the screen stays', async () => {
     const { ctx, saver: s } = saver('emoticon', true);
     ctx.downloader.fail = true;
-    await s.save('/img/e.png');
+    await s.save('/img/fail-e.png');
     await settle();
     expect(ctx.album.saved).toEqual([]);
     expect(ctx.calls).toEqual([]);
-    expect(ctx.dialogs.shown).toEqual([]);
+    expect(ctx.dialogs.shown).toEqual([
+      { kind: 'alert', message: '保存失败，请检查网络后重试', title: '提示' },
+    ]);
     expect(ctx.log.texts().join('\n')).toContain('下载失败');
+    expect(s.isSaving('/img/fail-e.png')).toBe(false);
   });
 
-  it('a failed album save logs "保存失败" and opens nothing', async () => {
+  it('a failed album save logs "保存失败", opens nothing and says so', async () => {
     const { ctx, saver: s } = saver('wallpaper');
     ctx.album.succeed = false;
-    await s.save('/img/w.jpg');
+    await s.save('/img/fail-w.jpg');
     await settle();
     expect(ctx.calls).toEqual(['requestRewardedVideo']);
     expect(ctx.log.texts().join('\n')).toContain('保存失败');
+    expect(ctx.dialogs.messages()).toEqual(['保存失败，请检查网络后重试']);
   });
 
-  it('a stalled download does not block a second tap', async () => {
-    const { ctx, saver: s } = saver('wallpaper');
-    const reports: (() => void)[] = [];
-    ctx.downloader.download = (url, fileName, _o, report) => {
-      reports.push(() => report({ kind: 'finished', fileName, fromCache: false }));
-      void url;
-    };
-    await s.save('/img/w.jpg');
-    await s.save('/img/w.jpg');
-    expect(reports).toHaveLength(2);
-    reports[1]!();
+  /** A downloader whose reports the test sends by hand. */
+  function manual(ctx: TestContext) {
+    const runs: { url: string; report: (r: DownloadReport) => void; fileName: string }[] = [];
+    ctx.downloader.download = (url, fileName, _o, report) => runs.push({ url, report, fileName });
+    return runs;
+  }
+
+  it.each(['emoticon', 'avatar', 'wallpaper'] as const)(
+    '%s: taps on a picture that is saving are ignored; another picture may save meanwhile',
+    async (variant) => {
+      const { ctx, saver: s } = saver(variant, true);
+      const runs = manual(ctx);
+      const a = `/img/busy-${variant}.png`;
+      for (let i = 0; i < 20; i++) await s.save(a);
+      await s.save(`/img/other-${variant}.png`);
+      expect(runs.map((r) => r.url)).toEqual([a, `/img/other-${variant}.png`]);
+      expect(ctx.calls.filter((c) => c === 'requestRewardedVideo')).toHaveLength(
+        variant === 'emoticon' ? 0 : 2,
+      );
+      runs[0]!.report({ kind: 'finished', fileName: runs[0]!.fileName, fromCache: false });
+      await settle();
+      expect(successShown(ctx)).toHaveLength(1);
+      // once that save is over, the next tap saves again
+      await s.save(a);
+      expect(runs).toHaveLength(3);
+    },
+  );
+
+  it('reports progress in whole percent, unknown sizes as null, and the end', async () => {
+    const ctx = testContext('t');
+    const seen: SaveProgress[] = [];
+    const s = new AlbumSaver(ctx, 'wallpaper', (p) => seen.push(p));
+    const runs = manual(ctx);
+    await s.save('/img/progress.jpg');
+    const r = runs[0]!;
+    r.report({ kind: 'progress', loaded: 421, total: 1000 });
+    r.report({ kind: 'progress', loaded: 500, total: undefined });
+    r.report({ kind: 'finished', fileName: r.fileName, fromCache: false });
     await settle();
-    expect(successShown(ctx)).toHaveLength(1);
+    expect(seen.map((p) => [p.percent, p.done])).toEqual([
+      [0, false],
+      [42, false],
+      [null, false],
+      [100, false],
+      [null, true],
+    ]);
   });
+
+  it.each([
+    ['finishes', false, '已保存到相册'],
+    ['fails', true, '保存失败，请检查网络后重试'],
+  ])(
+    'a save that %s after the user left the screen says so in a toast and opens nothing',
+    async (_n, fail, text) => {
+      const { ctx, saver: s } = saver('wallpaper');
+      const runs = manual(ctx);
+      await s.save(`/img/left-${String(fail)}.jpg`);
+      ctx.nav.showing = false;
+      const r = runs[0]!;
+      r.report(
+        fail
+          ? { kind: 'failed', error: 'offline' }
+          : { kind: 'finished', fileName: r.fileName, fromCache: false },
+      );
+      await settle();
+      expect(successShown(ctx)).toEqual([]);
+      expect(ctx.dialogs.shown).toEqual([{ kind: 'toast', message: text }]);
+    },
+  );
 });

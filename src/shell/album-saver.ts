@@ -52,10 +52,25 @@ type SaverContext = Pick<
   'permissions' | 'dialogs' | 'ads' | 'downloader' | 'album' | 'nav' | 'random' | 'log'
 >;
 
+export const SAVE_FAILED = '保存失败，请检查网络后重试';
+export const SAVED_TOAST = '已保存到相册';
+
+/** Pictures being saved, by address: one save per picture at a time, whichever screen started it. */
+const saving = new Set<string>();
+
+/** A picture's save: how far its download is, in whole percent (null while the size is unknown). */
+export interface SaveProgress {
+  address: string;
+  percent: number | null;
+  /** Set on the last report of a save, whatever its outcome. */
+  done: boolean;
+}
+
 /**
  * Saves a picture into the photo album: the storage-permission step (`quanxian`), then the
- * download-and-save step (`xiazai`), which opens `xiazaichenggong` on success. Keeps no state
- * between taps, so a stalled download never blocks a second one.
+ * download-and-save step (`xiazai`). A tap on a picture that is being saved is ignored. Success
+ * opens `xiazaichenggong` while the screen is still the one showing, else says so in a toast;
+ * a failure says "保存失败，请检查网络后重试".
  */
 export class AlbumSaver {
   private readonly rule: VariantRule;
@@ -63,8 +78,14 @@ export class AlbumSaver {
   constructor(
     private readonly ctx: SaverContext,
     readonly variant: SaveVariant,
+    private readonly onProgress: (p: SaveProgress) => void = () => undefined,
   ) {
     this.rule = SAVE_VARIANTS[variant];
+  }
+
+  /** Whether `address` is being saved right now. */
+  isSaving(address: string): boolean {
+    return saving.has(address);
   }
 
   /** The download button: the permission step where the variant has one, else the download. */
@@ -78,6 +99,7 @@ export class AlbumSaver {
 
   /** With "storage" granted, downloads at once; otherwise asks and, once granted, says "已授权". */
   async quanxian(address: string): Promise<void> {
+    if (saving.has(address)) return;
     const ask = this.rule.ask;
     if (this.ctx.permissions.query(SAVE_PERMISSIONS)[0] || !ask) {
       this.xiazai(address);
@@ -98,25 +120,67 @@ export class AlbumSaver {
 
   /** Downloads `address` into the private file area and hands the file to the album. */
   xiazai(address: string): void {
+    if (saving.has(address)) return;
     if (this.rule.rewardedVideo) this.ctx.ads.requestRewardedVideo();
     const fileName = this.rule.fileName(address, this.ctx.random);
     if (!address) {
       this.ctx.log.warn('下载失败', 'no picture');
       return;
     }
+    saving.add(address);
+    this.onProgress({ address, percent: 0, done: false });
     this.ctx.downloader.download(address, fileName, { progress: true, useCache: true, resume: true }, (r) => {
-      if (r.kind === 'failed') this.ctx.log.warn('下载失败', address, r.error);
-      else if (r.kind === 'finished') this.toAlbum(r.fileName);
+      if (r.kind === 'progress') {
+        const percent = r.total ? Math.min(100, Math.floor((r.loaded / r.total) * 100)) : null;
+        this.onProgress({ address, percent, done: false });
+      } else if (r.kind === 'failed') {
+        this.ctx.log.warn('下载失败', address, r.error);
+        this.finish(address, false);
+      } else {
+        this.onProgress({ address, percent: 100, done: false });
+        this.toAlbum(address, r.fileName);
+      }
     });
   }
 
-  private toAlbum(fileName: string): void {
+  private toAlbum(address: string, fileName: string): void {
     this.ctx.album.save(fileName).then(
       (ok) => {
-        if (ok) this.ctx.nav.pushWindow('xiazaichenggong', 'xiazaichenggong', {});
-        else this.ctx.log.warn('保存失败', fileName);
+        if (!ok) this.ctx.log.warn('保存失败', fileName);
+        this.finish(address, ok);
       },
-      (e: unknown) => this.ctx.log.warn('保存失败', fileName, e),
+      (e: unknown) => {
+        this.ctx.log.warn('保存失败', fileName, e);
+        this.finish(address, false);
+      },
     );
   }
+
+  private finish(address: string, ok: boolean): void {
+    saving.delete(address);
+    this.onProgress({ address, percent: null, done: true });
+    const here = this.ctx.nav.isShowing();
+    if (ok && here) this.ctx.nav.pushWindow('xiazaichenggong', 'xiazaichenggong', {});
+    else if (ok) this.ctx.dialogs.toast(SAVED_TOAST);
+    else if (here) void this.ctx.dialogs.alert(SAVE_FAILED, '提示');
+    else this.ctx.dialogs.toast(SAVE_FAILED);
+  }
+}
+
+/** The pictures a screen is saving, by address, with their percent (null: size unknown). */
+export type SavingMap = Readonly<Record<string, number | null>>;
+
+/** The map after one progress report: a finished save leaves it. */
+export function withProgress(map: SavingMap, p: SaveProgress): SavingMap {
+  const next = { ...map };
+  if (p.done) delete next[p.address];
+  else next[p.address] = p.percent;
+  return next;
+}
+
+/** The download button's text for the picture shown: "下载", or "保存中 42%" while it saves. */
+export function saveLabel(map: SavingMap, address: string): string {
+  if (!Object.hasOwn(map, address)) return '下载';
+  const percent = map[address];
+  return percent === null || percent === undefined ? '保存中' : `保存中 ${percent}%`;
 }

@@ -62,17 +62,69 @@ describe('FavouritesStore', () => {
     expect(fav.add('biaoqingrr', '/p.png')).toBe(true);
   });
 
-  it.each(['{"id":"/a"}', 'not json', '"text"', '42', 'null'])(
-    'a stored %s is left alone: add stores and shows nothing, load lists nothing',
-    (text) => {
-      const { kv, dialogs, fav } = store();
-      kv.set('biaoqingrr', text);
-      expect(fav.add('biaoqingrr', '/a.png')).toBe(false);
-      expect(kv.get('biaoqingrr')).toBe(text);
-      expect(dialogs.shown).toEqual([]);
-      expect(fav.load('biaoqingrr')).toEqual([]);
-    },
-  );
+  it.each([
+    ['not JSON', '[{"id":"/a"'],
+    ['a number', '42'],
+    ['an object', '{"id":"/a","image":"/a"}'],
+    ['null', 'null'],
+    ['a text', '"text"'],
+  ])('a stored value that is %s is kept under the backup key; a fresh list starts', (_shape, text) => {
+    const { kv, dialogs, fav } = store();
+    kv.set('biaoqingrr', text);
+    expect(fav.load('biaoqingrr')).toEqual([]);
+    expect(fav.add('biaoqingrr', '/a.png')).toBe(true);
+    expect(kv.get('biaoqingrr:unreadable')).toBe(text);
+    expect(kv.get('biaoqingrr')).toBe('[{"id":"/a.png","image":"/a.png"}]');
+    expect(dialogs.messages()).toEqual(['收藏成功']);
+    // the next add reads the fresh list and needs no second backup
+    expect(fav.add('biaoqingrr', '/b.png')).toBe(true);
+    expect([...kv.map.keys()].sort()).toEqual(['biaoqingrr', 'biaoqingrr:unreadable']);
+  });
+
+  it('full storage: nothing is kept and the alert says so', () => {
+    const kv = new MemoryStore({ imgArr: '[]' }, 20);
+    const dialogs = new ScriptedDialogs();
+    const fav = new FavouritesStore(kv, dialogs);
+    expect(fav.add('imgArr', '/a-long-address.jpg')).toBe(false);
+    expect(kv.get('imgArr')).toBe('[]');
+    expect(dialogs.shown).toEqual([{ kind: 'alert', message: '收藏失败：存储空间不足', title: '提示' }]);
+  });
+
+  it('a value that is not a list is not replaced when its backup cannot be kept', () => {
+    const text = '{"lost":"if overwritten"}';
+    const kv = new MemoryStore({ imgArr: text }, 60);
+    const dialogs = new ScriptedDialogs();
+    expect(new FavouritesStore(kv, dialogs).add('imgArr', '/a.jpg')).toBe(false);
+    expect(kv.get('imgArr')).toBe(text);
+    expect(kv.get('imgArr:unreadable')).toBeUndefined();
+    expect(dialogs.messages()).toEqual(['收藏失败：存储空间不足']);
+  });
+
+  it('isKept follows the duplicate test of each key', () => {
+    const { kv, fav } = store();
+    kv.set('imgArr', JSON.stringify([{ id: 'x', image: '/p.png' }]));
+    kv.set('biaoqingrr', JSON.stringify([{ id: 'x', image: '/p.png' }]));
+    expect([fav.isKept('imgArr', '/p.png'), fav.isKept('biaoqingrr', '/p.png')]).toEqual([true, false]);
+    expect(fav.isKept('biaoqingrr', 'x')).toBe(true);
+  });
+
+  it('remove takes out that picture only and leaves foreign entries and the stored form as they were', () => {
+    const { kv, dialogs, fav } = store();
+    kv.set('biaoqingrr', JSON.stringify([7, { id: '/a', image: '/a' }, { id: '/b', image: '/b', x: 1 }]));
+    expect(fav.remove('biaoqingrr', { id: '/a', image: '/a' })).toBe(true);
+    expect(kv.get('biaoqingrr')).toBe('[7,{"id":"/b","image":"/b","x":1}]');
+    expect(fav.remove('biaoqingrr', { id: '/a', image: '/a' })).toBe(false);
+    fav.add('biaoqingrr', '/a');
+    expect(fav.load('biaoqingrr').map((r) => r.image)).toEqual(['/b', '/a']);
+    expect(dialogs.messages()).toEqual(['收藏成功']);
+  });
+
+  it('remove leaves a value that is not a list alone', () => {
+    const { kv, fav } = store();
+    kv.set('imgArr', 'oops');
+    expect(fav.remove('imgArr', { id: 'oops', image: 'oops' })).toBe(false);
+    expect(kv.get('imgArr')).toBe('oops');
+  });
 
   it('skips malformed entries when listing and keeps them when writing back', () => {
     const { kv, fav } = store();

@@ -8,13 +8,35 @@ export interface PageIframeProps {
   class?: string;
   style?: CSSProperties;
   lazy?: boolean;
+  /** The window's main content (a game): it takes the focus once loaded, so keys reach it at once. */
+  focusOnLoad?: boolean;
+}
+
+/** Hands focus to a frame that just loaded, unless the user has already moved it inside the window. */
+function focusLoadedFrame(frame: HTMLIFrameElement): void {
+  const layer = frame.closest('[data-window]');
+  const active = document.activeElement;
+  if (!layer || (active !== layer && active !== document.body)) return;
+  frame.focus({ preventScroll: true });
+  frame.contentWindow?.focus();
+  // Same-origin pages only; a page may name the control that should start with the focus.
+  frame.contentDocument?.querySelector<HTMLElement>('[autofocus]')?.focus({ preventScroll: true });
 }
 
 /** The frame of a resolved page; a remote document is sandboxed and gets no referrer. */
-export function PageIframe({ page, name, title, class: className, style, lazy = false }: PageIframeProps) {
+export function PageIframe({
+  page,
+  name,
+  title,
+  class: className,
+  style,
+  lazy = false,
+  focusOnLoad = false,
+}: PageIframeProps) {
   const remote = page.kind === 'remote';
   return (
     <iframe
+      onLoad={focusOnLoad ? (e) => focusLoadedFrame(e.currentTarget) : undefined}
       name={name}
       src={page.url}
       title={title}
@@ -36,13 +58,22 @@ export interface FrameProps {
   lazy?: boolean;
   title?: string;
   class?: string;
+  focusOnLoad?: boolean;
 }
 
 /**
  * An embedded local page. An address that is not one of the app's pages renders nothing.
  * Remote documents get a sandboxed frame.
  */
-export function Frame({ name, address, height, lazy = true, title, class: className }: FrameProps) {
+export function Frame({
+  name,
+  address,
+  height,
+  lazy = true,
+  title,
+  class: className,
+  focusOnLoad,
+}: FrameProps) {
   const page = resolvePageAddress(address);
   if (page.kind === 'refused') return null;
   const style =
@@ -55,6 +86,7 @@ export function Frame({ name, address, height, lazy = true, title, class: classN
       class={className}
       style={{ ...style, border: 0, display: 'block', background: 'transparent' }}
       lazy={lazy}
+      focusOnLoad={focusOnLoad}
     />
   );
 }

@@ -31,6 +31,19 @@ describe('WindowStack', () => {
     expect(s.depth).toBe(0);
   });
 
+  it('isShowing: a window shows while it is open with nothing above it', () => {
+    const { s } = stack();
+    const root = s.navigatorFor(s.rootWindow('index').id);
+    const detail = s.navigatorFor(s.open('asddasss', 'xiaohua')!.id);
+    expect([root.isShowing(), detail.isShowing()]).toEqual([false, true]);
+    detail.pushWindow('xiazaichenggong', 'jingruhtml');
+    expect(detail.isShowing()).toBe(false);
+    s.close();
+    expect(detail.isShowing()).toBe(true);
+    s.close();
+    expect([root.isShowing(), detail.isShowing()]).toEqual([true, false]);
+  });
+
   it('copies pageParam so the opener cannot change what the target reads', () => {
     const { s } = stack();
     const param = { src: '../../html/we' };

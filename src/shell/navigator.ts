@@ -15,10 +15,14 @@ export interface Navigator {
   postEvent(name: string, value: unknown): void;
   /** Registers a handler for the lifetime of the calling screen's window. */
   listenEvent(name: string, handler: EventHandler): void;
+  /** Whether the calling screen's window is open with no window above it. */
+  isShowing(): boolean;
 }
 
 export interface AppWindow {
   readonly id: number;
+  /** Names the window across reloads: history entries refer to windows by it. */
+  readonly key: string;
   readonly name: string;
   /** Screen name, or the page address as given. */
   readonly target: string;
@@ -37,6 +41,8 @@ export interface WindowStackOptions {
   /** Called instead of closing at once, e.g. to go through browser history. */
   requestBack?: () => void;
   remoteAllowed?: () => readonly string[];
+  /** Start of every window key, different for each load of the app. */
+  keyPrefix?: string;
 }
 
 /**
@@ -50,7 +56,12 @@ export class WindowStack {
   private readonly listeners = new Map<number, { name: string; handler: EventHandler }[]>();
   private readonly watchers = new Set<() => void>();
 
-  constructor(private readonly options: WindowStackOptions) {}
+  private readonly keyPrefix: string;
+
+  constructor(private readonly options: WindowStackOptions) {
+    this.keyPrefix =
+      options.keyPrefix ?? `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+  }
 
   /** Windows above the root layout, bottom first. */
   get windows(): readonly AppWindow[] {
@@ -75,8 +86,10 @@ export class WindowStack {
   rootWindow(screen: string): AppWindow {
     let w = this.roots.find((r) => r.target === screen);
     if (!w) {
+      const id = this.nextId++;
       w = {
-        id: this.nextId++,
+        id,
+        key: `${this.keyPrefix}:${id}`,
         name: screen,
         target: screen,
         pageParam: {},
@@ -89,8 +102,17 @@ export class WindowStack {
     return w;
   }
 
-  /** Opens a window; returns it, or undefined when the target is neither a screen nor an allowed page. */
-  open(name: string, target: string, pageParam: PageParam = {}, reload = false): AppWindow | undefined {
+  /**
+   * Opens a window; returns it, or undefined when the target is neither a screen nor an allowed page.
+   * `key` is given when a window is brought back from history.
+   */
+  open(
+    name: string,
+    target: string,
+    pageParam: PageParam = {},
+    reload = false,
+    key?: string,
+  ): AppWindow | undefined {
     let page: AppWindow['page'];
     if (!this.options.isScreen(target)) {
       const resolved = resolvePageAddress(target, this.options.remoteAllowed?.());
@@ -100,8 +122,10 @@ export class WindowStack {
       }
       page = resolved;
     }
+    const id = this.nextId++;
     const w: AppWindow = {
-      id: this.nextId++,
+      id,
+      key: key ?? `${this.keyPrefix}:${id}`,
       name,
       target,
       pageParam: { ...pageParam },
@@ -177,6 +201,7 @@ export class WindowStack {
       },
       postEvent: (name, value) => this.postEvent(name, value),
       listenEvent: (name, handler) => this.listen(windowId, name, handler),
+      isShowing: () => (this.top ? this.top.id === windowId : this.roots.some((r) => r.id === windowId)),
     };
   }
 }

@@ -1,9 +1,10 @@
 import { browserClock, type Clock } from '../platform/clock';
 import { domDialogs, type Dialogs } from '../platform/dialogs';
-import { localStore, pageSettings, type KeyValueStore } from '../platform/kv';
+import { localStore, noticingStore, pageSettings, type KeyValueStore } from '../platform/kv';
 import { consoleLog, type Log } from '../platform/log';
 import { browserRandom, type Random } from '../platform/random';
 import { browserSounds, type Sounds } from '../platform/sounds';
+import { PROGRESS_NOT_SAVED, showToast } from '../platform/toast';
 import { closeWindow, postEvent } from '../platform/bridge';
 import './page.css';
 
@@ -26,9 +27,11 @@ export interface PageContext {
 
 export function pageContext(pageName: string): PageContext {
   const log = consoleLog(pageName);
+  // every write of a page keeps progress or a setting: one that is refused says so on the page
+  const noteRefused = () => showToast(PROGRESS_NOT_SAVED, document);
   return {
-    kv: localStore(log),
-    pageSettings: pageSettings(pageName, log),
+    kv: noticingStore(localStore(log), noteRefused),
+    pageSettings: noticingStore(pageSettings(pageName, log), noteRefused),
     dialogs: domDialogs(document),
     sounds: browserSounds(),
     clock: browserClock,

@@ -22,7 +22,8 @@ describe('local pages', () => {
   });
 
   it('every page in the tree is in the page table', () => {
-    const pages = htmlFiles(src).filter((p) => p !== 'index');
+    // The app shell, and the notice the offline worker shows in place of a page, are no local pages.
+    const pages = htmlFiles(src).filter((p) => p !== 'index' && p !== 'offline/index');
     expect(pages.filter((p) => !LOCAL_PAGES.includes(p))).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { parseAdMode, type AdMode } from '../platform/ad-plugin';
+
 /** The app's settings, from build-time variables (see .env) with the defaults the app ships with. */
 const env = import.meta.env ?? {};
 
@@ -6,8 +8,6 @@ function text(name: string, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;
 }
 
-export type AdMode = 'on' | 'feed' | 'off';
-
 export const settings = {
   appName: text('VITE_APP_NAME', 'Zarvo'),
   version: text('VITE_APP_VERSION', '0.0.1'),
@@ -15,7 +15,7 @@ export const settings = {
     appId: text('VITE_AD_APP_ID', '5203114'),
     deviceId: text('VITE_AD_DEVICE_ID', '7a3c2f10-4b8e-4d21-9c55-1e0f6a2b3c4d'),
     feedPlacementId: text('VITE_AD_FEED_PLACEMENT_ID', '948211703'),
-    mode: text('VITE_ADS', 'on'),
+    mode: text('VITE_ADS', 'house'),
   },
   documents: {
     userAgreement: text('VITE_USER_AGREEMENT_URL'),
@@ -32,7 +32,7 @@ export const settings = {
 
 export const AD_MODE_KEY = 'zarvo:ads';
 
-/** The advertising mode: a stored override ("zarvo:ads") wins over the build setting. */
+/** The advertising mode: a stored choice ("zarvo:ads", the 发现 switch) wins over the build setting. */
 export function adMode(): AdMode {
   let stored: string | null;
   try {
@@ -40,8 +40,7 @@ export function adMode(): AdMode {
   } catch {
     stored = null;
   }
-  const v = stored ?? settings.ads.mode;
-  return v === 'off' || v === 'feed' ? v : 'on';
+  return parseAdMode(stored ?? settings.ads.mode);
 }
 
 /** Address of one of the app's own media files ("img/tab2.png"), under the configured base. */

@@ -25,7 +25,12 @@ export class RecordingNavigator implements Navigator {
   readonly frames: { name: string; address: string }[] = [];
   readonly listeners: { name: string; handler: EventHandler }[] = [];
   pops = 0;
+  /** What `isShowing` answers: set false to play a user who has left the screen. */
+  showing = true;
   constructor(private readonly calls: string[]) {}
+  isShowing(): boolean {
+    return this.showing;
+  }
   pushWindow(name: string, target: string, pageParam: PageParam = {}, reload = false): void {
     this.pushed.push({ name, target, pageParam, reload });
     this.calls.push(`pushWindow ${name} ${target}`);

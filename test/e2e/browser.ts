@@ -26,28 +26,42 @@ export interface PhonePage {
   url(path: string): string;
 }
 
+/** Flags for every Chromium the browser tests start. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 let browser: Browser | undefined;
+
+export interface PhoneOptions {
+  reducedMotion?: boolean;
+  /**
+   * Let the app's service worker run. Off by default: a worker answers requests from its own
+   * context, where the page's request routes and clock do not reach.
+   */
+  serviceWorkers?: boolean;
+  /** Local requests the test means to fail (data the app cannot have offline); others still fail it. */
+  expectedFailure?: (url: string) => boolean;
+}
 
 /**
  * Call once at the top of an e2e file. Each test gets a fresh phone-sized context through
  * `openPhone()`; any uncaught page error or failed local request fails that test.
  */
 export function usePhoneBrowser(): {
-  openPhone: (options?: { reducedMotion?: boolean }) => Promise<PhonePage>;
+  openPhone: (options?: PhoneOptions) => Promise<PhonePage>;
 } {
   const opened: PhonePage[] = [];
   beforeAll(async () => {
     browser ??= await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
   });
   afterEach(async () => {
@@ -70,6 +84,7 @@ export function usePhoneBrowser(): {
         hasTouch: true,
         locale: 'zh-CN',
         reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+        serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
       });
       const page = await context.newPage();
       const problems: string[] = [];
@@ -77,7 +92,11 @@ export function usePhoneBrowser(): {
         p.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
         p.on('requestfailed', (r) => {
           // Loads cut short by leaving a page are not faults; a missing file shows as an HTTP error.
-          if (r.url().startsWith(baseUrl) && r.failure()?.errorText !== 'net::ERR_ABORTED')
+          if (
+            r.url().startsWith(baseUrl) &&
+            r.failure()?.errorText !== 'net::ERR_ABORTED' &&
+            !options.expectedFailure?.(r.url())
+          )
             problems.push(`failed request: ${r.url()} ${r.failure()?.errorText ?? ''}`);
         });
         p.on('response', (r) => {

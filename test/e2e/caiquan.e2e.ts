@@ -69,12 +69,19 @@ describe('rock-paper-scissors', () => {
     expect(await page.locator('.character.center').textContent()).toBe('孙悟空');
     expect(await page.locator('.bubble').textContent()).toContain('俺老孙');
     await page.getByRole('button', { name: '石头', exact: true }).click();
+    await page.getByRole('button', { name: '全押' }).click();
+    expect(await page.locator('.bet-row output').textContent()).toBe('1000');
+    await page.getByRole('button', { name: '减少投注' }).click();
     await page.getByRole('button', { name: '出拳' }).click();
     await page.clock.runFor(2000);
-    expect(await page.locator('.result-text').textContent()).toBe('打成平手！返你0金币，继续再战！');
-    expect(await coin(page)).toBe('900');
+    expect(await page.locator('.result-text').textContent()).toBe(
+      '打成平手！这一局不返金币，输掉900金币，继续再战！',
+    );
+    expect(await coin(page)).toBe('100');
     await page.locator('.result').click();
     expect(await page.locator('.result').count()).toBe(0);
+    await page.getByRole('button', { name: '全押' }).click();
+    expect(await page.locator('.bet-row output').textContent()).toBe('100');
 
     await page.getByRole('button', { name: '菜单' }).click();
     await page.locator('.bubble').click();
@@ -83,7 +90,7 @@ describe('rock-paper-scissors', () => {
     await page.getByRole('menuitem', { name: '规则' }).click();
     const lines = await page.locator('.rules-text p').allTextContents();
     expect(lines.filter(Boolean)).toHaveLength(19);
-    expect(lines).toContain('-与猪八戒PK：胜利可获0.35倍奖励，打平可获0.36倍奖励');
+    expect(lines).toContain('-与猪八戒PK：胜利可获0.35倍奖励，打平可获0.35倍奖励');
     await page.getByRole('button', { name: '关闭' }).click();
     expect(await page.locator('.panel').count()).toBe(0);
   });
@@ -111,5 +118,15 @@ describe('rock-paper-scissors', () => {
       const box = (await b.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     }
+  });
+
+  it('at 320 px the bet row with 全押 fits across the screen', async () => {
+    const { page } = await open(0.5);
+    await page.setViewportSize({ width: 320, height: 568 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    const row = page.locator('.bet-row');
+    expect(await row.evaluate((r) => r.scrollWidth <= r.clientWidth)).toBe(true);
+    const all = (await page.getByRole('button', { name: '全押' }).boundingBox())!;
+    expect(all.x + all.width).toBeLessThanOrEqual(320);
   });
 });

@@ -16,13 +16,18 @@ describe('Idiom spelling', () => {
     expect(await page.locator('.cy-cell.tip').count()).toBe(3);
     expect(await page.locator('.cy-time').textContent()).toBe('01:00 ');
 
+    const hidden = await page
+      .locator('.cy-block')
+      .evaluateAll((bs) => bs.map((b) => [b.getAttribute('data-block'), b.textContent]));
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '提示', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.locator('.cy-pop-text').textContent()).toBe('恭喜你答对啦~');
     expect(await dialog.getByRole('img', { name: '3星' }).count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('idiomPPProgress'))).toBe('[{"star":3}]');
-    // Every hidden character ends up on its cell as a flown copy.
-    await expect.poll(() => page.locator('.cy-fly').count()).toBe(4);
+    // Every hidden character flies to its cell and ends up shown by the cell itself.
+    await expect.poll(() => page.locator('.cy-fly').count()).toBe(0);
+    for (const [at, char] of hidden)
+      expect(await page.locator(`.cy-cell.target[data-cell="${at}"]`).textContent()).toBe(char);
 
     await dialog.getByRole('button', { name: '主页' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/${PANEL}`);
@@ -30,6 +35,44 @@ describe('Idiom spelling', () => {
     await expect.poll(() => page.getByRole('button', { name: '第1关 3星' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '第2关 0星' }).count()).toBe(1);
     expect(await page.locator('.cy-tile.locked').count()).toBe(17);
+  });
+
+  it('a placed character stays on its cell when the grid re-lays out (rotation, text zoom)', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url(`${OPTION}#0`));
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    const block = page.locator('.cy-block').first();
+    const at = (await block.getAttribute('data-block'))!;
+    const char = (await block.textContent())!;
+    await page.locator(`.cy-cell.target[data-cell="${at}"]`).click();
+    await block.click();
+    const cell = page.locator(`.cy-cell.target[data-cell="${at}"]`);
+    await expect.poll(() => cell.textContent()).toBe(char);
+    const onCell = async () => {
+      const c = (await cell.boundingBox())!;
+      const t = await cell.evaluate((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const b = r.getBoundingClientRect();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      return Math.abs(t.x - (c.x + c.width / 2)) < 2 && Math.abs(t.y - (c.y + c.height / 2)) < 3;
+    };
+    expect(await onCell()).toBe(true);
+    await page.setViewportSize({ width: 844, height: 390 });
+    expect(await onCell()).toBe(true);
+    // sideways, the grid, the tray and the hint share the screen: nothing needs a scroll
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(390);
+    for (const part of ['.cy-grid', '.cy-tray', '.cy-tips', '.cy-back']) {
+      const box = (await page.locator(part).boundingBox())!;
+      expect(box.y >= 0 && box.y + box.height <= 390 && box.x >= 0 && box.x + box.width <= 844, part).toBe(
+        true,
+      );
+    }
+    await page.evaluate(() => (document.documentElement.style.fontSize = '150%'));
+    await page.setViewportSize({ width: 320, height: 568 });
+    expect(await onCell()).toBe(true);
+    expect(await page.locator('.cy-fly').count()).toBe(0);
   });
 
   it('a wrong placement fails with 答题失败！ and 重做 starts the level anew', async () => {
@@ -62,8 +105,9 @@ describe('Idiom spelling', () => {
     const { page, url } = await openPhone();
     const start = Date.parse('2026-12-23T08:00:00Z');
     await page.clock.install({ time: start });
-    await page.goto(url(`${OPTION}#0`));
+    // paused before the page opens, so a busy machine's real clock cannot run past the pause
     await page.clock.pauseAt(start + 500);
+    await page.goto(url(`${OPTION}#0`));
     await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
     await page.clock.runFor(2000);
     expect(await page.locator('.cy-time').textContent()).toBe('00:59 ');

@@ -136,4 +136,54 @@ describe('Quiz with ranking', () => {
     await page.getByRole('button', { name: '打开音乐' }).click();
     await expect.poll(() => page.getByRole('button', { name: '关闭音乐' }).count()).toBe(1);
   });
+
+  it.each([
+    [390, 844],
+    [320, 568],
+  ])(
+    "at %i×%i a name of the field's full 20 characters is cut with … and the card stays on screen",
+    async (w, h) => {
+      const { page, context, url } = await openPhone();
+      await page.setViewportSize({ width: w, height: h });
+      const name = '一二三四五六七八九十甲乙丙丁戊己庚辛壬癸';
+      await context.addInitScript(
+        (n) => localStorage.setItem('rank', JSON.stringify([{ name: n, score: 90 }])),
+        name,
+      );
+      await page.clock.install({ time: START });
+      await page.goto(url('html/dati/index.html'));
+      await page.clock.pauseAt(START + 5000);
+      await expect.poll(() => page.getByRole('button', { name: '开始答题' }).isEnabled()).toBe(true);
+      await page.getByPlaceholder('输入您的姓名').fill(name + '多余');
+      expect(await page.getByPlaceholder('输入您的姓名').inputValue()).toBe(name);
+      await begin(page, name);
+      for (let i = 0; i < 10; i++) {
+        await page.locator('.dt-option').first().click();
+        await page.clock.runFor(2000);
+      }
+      await page.clock.runFor(600);
+      await expect.poll(() => page.locator('.dt-view.dt-score.in').count()).toBe(1);
+      const card = (await page.locator('.dt-view.dt-score').boundingBox())!;
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(w);
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(w);
+      const rows = page.locator('.dt-rank-text');
+      const cut = await rows.first().evaluate((el) => ({
+        overflow: getComputedStyle(el).textOverflow,
+        hidden: el.scrollWidth > el.clientWidth,
+        right: el.getBoundingClientRect().right,
+      }));
+      expect(cut).toEqual({ overflow: 'ellipsis', hidden: true, right: expect.any(Number) as number });
+      expect(cut.right).toBeLessThanOrEqual(card.x + card.width);
+      for (const target of [page.locator('.dt-points'), page.getByRole('button', { name: '再试一次' })]) {
+        const box = (await target.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(card.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+      }
+      await page.getByRole('button', { name: '再试一次' }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: '再试一次' }).click();
+      await page.clock.runFor(900);
+      await expect.poll(() => page.locator('.dt-view.dt-welcome.in').count()).toBe(1);
+    },
+  );
 });

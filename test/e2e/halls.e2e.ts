@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { TAB2_TILES, TAB3_TILES } from '../../src/pages/tab2/tiles';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -46,7 +47,10 @@ describe('game halls', () => {
     const links = await page
       .locator('.game-description a')
       .evaluateAll((as) => as.map((a) => `${a.getAttribute('target')} ${a.getAttribute('rel')}`));
-    expect(new Set(links)).toEqual(new Set(['_blank noopener']));
+    for (const l of links) expect(l).toBe('_blank noopener');
+    // The picture in the text is no link to its own file.
+    expect(await page.locator('.game-description img').count()).toBeGreaterThan(0);
+    expect(await page.locator('.game-description a img').count()).toBe(0);
     // The links of a recommendation table are finger-sized.
     await page.goto(url('html/youxixiangqiang.html?pames=1905590324'));
     await page.getByRole('heading', { name: '相关推荐' }).waitFor();
@@ -112,7 +116,7 @@ describe('single-player games', () => {
 });
 
 describe('profile screens', () => {
-  it('me opens both documents and the feedback form, which shows 提交成功 and comes back empty', async () => {
+  it('me opens both documents and the feedback form, which keeps the entry and comes back empty', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: '发现' }).click();
     await page.getByRole('button', { name: /^关于我们/ }).click();
@@ -134,10 +138,7 @@ describe('profile screens', () => {
     await form.getByPlaceholder('请输入姓名').fill('小林');
     await form.getByPlaceholder('请填写您的反馈').fill('希望多几款猜谜游戏');
     await form.getByRole('button', { name: '提交' }).click();
-    const dialog = form.getByRole('dialog');
-    await dialog.getByText('提交成功').waitFor();
-    await dialog.getByRole('button').first().click();
-    await form.getByPlaceholder('请输入姓名').waitFor();
+    await form.getByRole('status').getByText('已保存，感谢你的反馈').waitFor();
     await expect.poll(() => form.getByPlaceholder('请输入姓名').inputValue()).toBe('');
     expect(await form.getByPlaceholder('请填写您的反馈').inputValue()).toBe('');
   });
@@ -183,6 +184,40 @@ describe('drawing board', () => {
     await touch('touchEnd', 0);
     await expect.poll(painted).toBeGreaterThan(500);
     await page.getByRole('button', { name: '清空' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '清空' }).click();
     expect(await painted()).toBe(0);
   });
+
+  it.each([
+    [844, 390],
+    [768, 1024],
+    [390, 844],
+    [320, 568],
+  ])(
+    "at %i×%i the hall headers keep their artwork's shape and the tap areas lie on its tiles",
+    async (w, h) => {
+      const page = await openApp();
+      await page.setViewportSize({ width: w, height: h });
+      for (const [tab, ratio, tiles] of [
+        ['乐园', 540 / 994, TAB2_TILES],
+        ['游戏', 540 / 760, TAB3_TILES],
+      ] as const) {
+        await openTab(page, tab);
+        const art = page.locator('.hall-art').filter({ visible: true });
+        const box = (await art.boundingBox())!;
+        expect(box.width / box.height).toBeCloseTo(ratio, 2);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(w);
+        // centred on the screen
+        expect(box.x * 2 + box.width).toBeCloseTo(w, 0);
+        for (const t of tiles) {
+          const area = (await art.locator('.hall-area').nth(tiles.indexOf(t)).boundingBox())!;
+          expect(area.x).toBeCloseTo(box.x + t.left * box.width, 0);
+          expect(area.width).toBeCloseTo(t.width * box.width, 0);
+          expect(area.y).toBeCloseTo(box.y + t.top * box.height, 0);
+          expect(area.height).toBeCloseTo(Math.max(44, t.height * box.height), 0);
+        }
+      }
+    },
+  );
 });

@@ -21,7 +21,12 @@ describe('lantern riddles', () => {
     await page.locator('#loading').waitFor({ state: 'hidden' });
     expect(await page.locator('#loading-text').textContent()).toBe('99%');
     const box = await page.locator('#stage').boundingBox();
-    expect(box).toEqual({ x: 0, y: 0, width: 390, height: (390 * 1136) / 640 });
+    // the whole stage, centred; the rest of the window shows the scene's background
+    const height = (390 * 1136) / 640;
+    expect(box).toEqual({ x: 0, y: (844 - height) / 2, width: 390, height });
+    expect(await page.locator('#backdrop').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      'cover_bg_1.png',
+    );
 
     await page.clock.runFor(1000);
     await tapArea(page, '开始猜灯谜');
@@ -54,14 +59,42 @@ describe('lantern riddles', () => {
     expect(await stageLabel(page)).toBe('灯谜小萌新：灯谜虽难人不恼，元宵共赏月同圆');
   });
 
-  it('centres the stage vertically in a window wider than the stage', async () => {
+  it.each([
+    [844, 390],
+    [768, 1024],
+    [1280, 800],
+  ])('fits the whole stage in a %i×%i window, and a tap on the pictures starts and replays', async (w, h) => {
     const { page, url } = await openPhone();
-    await page.setViewportSize({ width: 800, height: 600 });
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
+    await page.setViewportSize({ width: w, height: h });
     await page.goto(url('html/lantern/index.html'));
     await page.locator('#loading').waitFor({ state: 'hidden' });
-    const box = await page.locator('#stage').boundingBox();
-    const height = (800 * 1136) / 640;
-    expect(box?.height).toBeCloseTo(height, 0);
-    expect(box?.y).toBeCloseTo(-(height - 600) / 2, 0);
+    const box = (await page.locator('#stage').boundingBox())!;
+    const scale = Math.min(w / 640, h / 1136);
+    expect(box.width).toBeCloseTo(640 * scale, 0);
+    expect(box.height).toBeCloseTo(1136 * scale, 0);
+    expect(box.x).toBeCloseTo((w - 640 * scale) / 2, 0);
+    expect(box.y).toBeCloseTo((h - 1136 * scale) / 2, 0);
+    const backdrop = (await page.locator('#backdrop').boundingBox())!;
+    expect(backdrop.x <= 0 && backdrop.y <= 0).toBe(true);
+    expect(backdrop.x + backdrop.width >= w && backdrop.y + backdrop.height >= h).toBe(true);
+    // Taps at the middle of the drawn lantern, the first answer and the replay button, in stage pixels.
+    const tapStage = (x: number, y: number) => page.mouse.click(box.x + x * scale, box.y + y * scale);
+    await page.clock.runFor(1000);
+    await tapStage(98 + 444 / 2, 830 + 232 / 2);
+    await page.clock.runFor(3000);
+    expect(await stageLabel(page)).toContain('第1题');
+    for (let i = 0; i < 4; i++) {
+      await tapStage(80 + 480 / 2, 560 + 104 / 2);
+      await page.clock.runFor(3000);
+    }
+    await page.clock.runFor(1000);
+    expect(await stageLabel(page)).toBe('灯谜状元：谜海夺魁才八斗，灯山折桂喜千家');
+    await tapStage(188 + 264 / 2, 1000 + 80 / 2);
+    await page.clock.runFor(1000);
+    expect(await stageLabel(page)).toBe('元宵灯谜会');
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(w);
   });
 });

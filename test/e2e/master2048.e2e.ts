@@ -140,4 +140,98 @@ describe('2048', () => {
     expect(await page.locator('#score').textContent()).toBe('0');
     expect(await page.locator('#dialog').isHidden()).toBe(true);
   });
+
+  it('keeps the game and the best score over a reload; 新游戏 asks first while a game is under way', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install();
+    await page.goto(url('youxi/master2048/index.html'));
+    await expect.poll(() => page.locator('#tiles img').count()).toBe(3);
+    const order: Direction[] = ['left', 'down', 'right', 'down'];
+    for (let k = 0; k < 12; k++)
+      await checkMove(page, order[k % 4]!, () => page.keyboard.press(KEYS[order[k % 4]!]));
+    const board = await readBoard(page);
+    const played = await score(page);
+    expect(played).toBeGreaterThan(0);
+    expect(Number(await page.locator('#best').textContent())).toBe(played);
+
+    await page.reload();
+    await expect.poll(() => page.locator('#tiles img').count()).toBe(board.filter(Boolean).length);
+    expect(await readBoard(page)).toEqual(board);
+    expect(await score(page)).toBe(played);
+    expect(Number(await page.locator('#best').textContent())).toBe(played);
+
+    await page.getByRole('button', { name: '新游戏' }).click();
+    const question = page.getByRole('alertdialog', { name: '要开始新游戏吗？这一局的进度不会保留。' });
+    await question.getByRole('button', { name: '取消' }).click();
+    expect(await readBoard(page)).toEqual(board);
+    await page.getByRole('button', { name: '新游戏' }).click();
+    await question.getByRole('button', { name: '新游戏' }).click();
+    await expect.poll(() => page.locator('#tiles img').count()).toBe(3);
+    expect(await score(page)).toBe(0);
+    expect(Number(await page.locator('#best').textContent())).toBe(played);
+    // the new game is what a reload shows, and before its first move it starts again without asking
+    const fresh = await readBoard(page);
+    await page.reload();
+    await expect.poll(() => readBoard(page)).toEqual(fresh);
+    await page.getByRole('button', { name: '新游戏' }).click();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
+  it('the 2048 note does not stop play: the next swipe or key closes it and is made', async () => {
+    const { page, url } = await openPhone();
+    await page.clock.install();
+    await page.goto(url('youxi/master2048/index.html'));
+    const near = [10, 10, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0];
+    const keep = (board: number[]) =>
+      page.evaluate(
+        (b) =>
+          localStorage.setItem(
+            'master2048Game',
+            JSON.stringify({ board: b, addScroe: 40, reached2048: false, moves: 30 }),
+          ),
+        board,
+      );
+    await keep(near);
+    await page.reload();
+    await expect.poll(() => readBoard(page)).toEqual(near);
+    const note = page.getByRole('status').filter({ hasText: '恭喜你已经达到2048' });
+
+    // by key
+    expect(await checkMove(page, 'left', () => page.keyboard.press('ArrowLeft'))).toBe(true);
+    expect(await note.isVisible()).toBe(true);
+    expect(await page.locator('#mask').isVisible()).toBe(false);
+    // the note leaves every tile in sight
+    const noteBox = (await note.boundingBox())!;
+    const boardBox = (await page.locator('#tiles').boundingBox())!;
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(boardBox.y);
+    expect(await checkMove(page, 'right', () => page.keyboard.press('ArrowRight'))).toBe(true);
+    expect(await note.isVisible()).toBe(false);
+    expect(await readBoard(page)).toContain(11);
+
+    // by a swipe that starts on the note itself
+    await keep(near);
+    await page.reload();
+    await expect.poll(() => readBoard(page)).toEqual(near);
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(200);
+    await note.waitFor();
+    const box = (await note.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const from = { x: box.x + 20, y: box.y + box.height / 2 };
+    const moved = await checkMove(page, 'down', async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x, y: from.y + 60 }],
+      });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x, y: from.y + 130 }],
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
+    expect(moved).toBe(true);
+    expect(await note.isVisible()).toBe(false);
+    expect(await readBoard(page)).toContain(11);
+  });
 });

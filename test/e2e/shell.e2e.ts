@@ -99,20 +99,21 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
   });
 
-  it('the advertising banner never covers the tab bar', async () => {
+  it('the advertising banner never covers the tab bar, and closing it moves nothing', async () => {
     const page = await openApp('on');
+    // 发现 carries no in-feed ad, so the banner shows there
+    await page.getByRole('button', { name: '发现' }).click();
     const banner = page.locator('.zv-ad-banner');
     await banner.waitFor();
     const bar = (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!;
     const ad = (await banner.boundingBox())!;
     expect(bar.y + bar.height).toBeLessThanOrEqual(ad.y + 0.5);
     await banner.getByRole('button', { name: '关闭广告' }).click();
-    await expect
-      .poll(async () => (await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y)
-      .toBeGreaterThan(bar.y);
+    await expect.poll(() => banner.count()).toBe(0);
+    expect((await page.getByRole('navigation', { name: '主导航' }).boundingBox())!.y).toBe(bar.y);
   });
 
-  it('a dialog goes away with the screen that asked', async () => {
+  it('the back action cancels a dialog and leaves the screen that asked', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: '表情斗图' }).click();
     const top = page.locator('.window-layer').last();
@@ -123,9 +124,10 @@ describe('app shell', () => {
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     await page.waitForTimeout(100);
     expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.locator('.window-layer').last().getAttribute('data-target')).toBe('biaoqingxiangqing');
   });
 
-  it('installed as a standalone app, a host window offers a back button of its own', async () => {
+  it('installed as a standalone app, a host window offers its back button', async () => {
     const { page, context, url } = await openPhone();
     await context.addInitScript(() => {
       localStorage.setItem('zarvo:ads', 'feed');
@@ -136,12 +138,5 @@ describe('app shell', () => {
     const back = page.locator('.window-layer').getByRole('button', { name: '返回', exact: true });
     await back.click();
     await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
-  });
-
-  it('in a browser tab the host window adds nothing of its own', async () => {
-    const page = await openApp();
-    await openDiscover(page, '知识竞答');
-    await page.locator('.window-layer').waitFor();
-    expect(await page.locator('.standalone-back').count()).toBe(0);
   });
 });

@@ -1,10 +1,12 @@
 /**
  * Chess search speed over a fixed suite at depths 2, 3 and 4: the flat-board search and, for
  * comparison, the plain search on a board of keys. Prints total evaluations, the median
- * milliseconds per search and evaluations per second per depth, and last `depth4_median_ms=<N>`.
+ * milliseconds per search and evaluations per second per depth, and `depth4_median_ms=<N>`; then
+ * the master search's depth reached in 200 000 positions and its positions per second.
  */
 import { AI, searchBest, type SearchOutcome } from '../../src/html/xiangqi/AI';
 import { suite } from '../../src/html/xiangqi/fast/suite';
+import { masterSearch } from '../../src/html/xiangqi/master';
 
 function time(fn: () => SearchOutcome, runs: number): { ms: number; out: SearchOutcome } {
   let out = fn();
@@ -48,4 +50,17 @@ export function run(): void {
   report('plain', (i, d) => ai.referenceSearch(suite[i]!.map, suite[i]!.my, d), 1);
   const d4 = report('fast ', (i, d) => searchBest(suite[i]!.map, suite[i]!.my, d), 7);
   console.log(`depth4_median_ms=${d4.toFixed(2)}`);
+
+  let nodes = 0;
+  let ms = 0;
+  const depths: number[] = [];
+  for (const p of suite) {
+    const t = performance.now();
+    const r = masterSearch(p.map, p.my, { nodes: 200_000 });
+    ms += performance.now() - t;
+    nodes += r.nodes;
+    depths.push(r.depth);
+  }
+  console.log(`master: 200000 positions each, median depth ${median(depths)}, min ${Math.min(...depths)}`);
+  console.log(`master_nodes_per_second=${Math.round(nodes / (ms / 1000))}`);
 }

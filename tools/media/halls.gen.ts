@@ -1,13 +1,12 @@
 /**
  * Hall pictures: the tab2/tab3 header artwork (each tile drawn where its tap area lies), game
- * covers and screenshots, joke-game pictures, popular-game tiles, the 43 rabbit drawings, the
- * guess-the-movie clue pictures, backgrounds and arrows.
+ * covers and screenshots, joke-game pictures, popular-game tiles, the 43 rabbit drawings,
+ * backgrounds and arrows.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { GENRES, games, gameGenre, type Genre } from '../../src/content/games';
 import { dianyingList, singleCoverPath, singleGenres, singleShotPath } from '../../src/data/danjijiang';
 import { HOT_GAMES } from '../../src/pages/tab5/hot';
-import { MOVIE_ROUNDS } from '../../src/html/caidianying/rounds';
 import {
   canvas,
   centredText,
@@ -382,26 +381,6 @@ function rabbits(): void {
   plainBackground('img/halls/mainbg.jpg', 375, 812, '#fff1f5', '#ffe0ec', 12);
 }
 
-function moviePictures(): void {
-  MOVIE_ROUNDS.forEach((round, i) => {
-    const W = 600;
-    const H = 300;
-    const { c, g } = canvas(W, H);
-    fillGradient(g, W, H, '#bfe0ff', '#8fb8e8');
-    roundRect(g, 6, 6, W - 12, H - 12, 28);
-    g.strokeStyle = '#d9dce3';
-    g.lineWidth = 4;
-    g.stroke();
-    const n = round.icons.length;
-    round.icons.forEach((icon, k) => {
-      const x = (W / (n + 1)) * (k + 1);
-      if (k > 0) centredText(g, '+', x - W / (n + 1) / 2, H / 2, 54, '#3d5f94');
-      drawIcon(g, icon, x, H / 2, Math.min(110, W / (n + 2.4)));
-    });
-    writePng(`html/caidianying/images/${i + 1}.png`, c);
-  });
-}
-
 export function generate(): void {
   tab2Header();
   tab3Header();
@@ -411,7 +390,6 @@ export function generate(): void {
   hotTiles();
   profilePictures();
   rabbits();
-  moviePictures();
 }
 
 // ---- icons: simple flat pictures drawn around (x, y) in a box of size s ----
@@ -429,7 +407,7 @@ function heartPath(g: G, x: number, y: number, r: number, fill: string): void {
   g.fill();
 }
 
-function drawIcon(g: G, name: string, x: number, y: number, s: number): void {
+export function drawIcon(g: G, name: string, x: number, y: number, s: number): void {
   const h = s / 2;
   g.save();
   g.lineCap = 'round';
@@ -913,6 +891,24 @@ function drawIcon(g: G, name: string, x: number, y: number, s: number): void {
         g.lineWidth = s * 0.025;
         g.stroke();
       }
+      break;
+    case 'wordpair':
+      // two letter tiles of the word-pair game, side by side
+      [
+        ['组', -1],
+        ['词', 1],
+      ].forEach(([ch, k]) => {
+        const side = Number(k);
+        const cx = x + side * h * 0.48;
+        const cy = y + side * h * 0.08;
+        roundRect(g, cx - h * 0.42, cy - h * 0.42, h * 0.84, h * 0.84, h * 0.16);
+        g.fillStyle = '#fff4d6';
+        g.fill();
+        g.strokeStyle = '#c2185b';
+        g.lineWidth = s * 0.03;
+        g.stroke();
+        centredText(g, String(ch), cx, cy, h * 0.6, '#c2185b', SERIF, 'bold');
+      });
       break;
     case 'compass':
       circle(g, x, y, h * 0.8, '#fff9db', '#e67700', s * 0.05);

@@ -13,15 +13,24 @@ import {
   concat,
 } from './kit';
 
-function appIcon(): void {
-  const { c, g } = canvas(256, 256);
+/** The icon drawn at `size`; full-bleed with the letter well inside the maskable safe circle. */
+function drawAppIcon(size: number) {
+  const { c, g } = canvas(size, size);
+  g.scale(size / 256, size / 256);
   fillGradient(g, 256, 256, '#ff8a3d', '#e8365d');
   g.fillStyle = 'rgba(255,255,255,0.18)';
   g.beginPath();
   g.arc(200, 50, 90, 0, Math.PI * 2);
   g.fill();
   centredText(g, 'Z', 128, 134, 170, '#fff', SERIF, 'bold');
+  return c;
+}
+
+function appIcon(): void {
+  const c = drawAppIcon(256);
   writePng('img/app-icon.png', c);
+  // Home-screen install asks for 192 and 512 px icons.
+  for (const size of [192, 512]) writePng(`img/app-icon-${size}.png`, drawAppIcon(size));
   // Browsers ask every top-level page for /favicon.ico; a PNG under that name is understood.
   const small = canvas(64, 64);
   small.g.drawImage(c, 0, 0, 64, 64);

@@ -423,6 +423,50 @@ function earTriangles(
   }
 }
 
+/**
+ * A wolf: a ruff of fur at the cheeks, a dark saddle over the brow, a long pale muzzle with a big
+ * nose and amber eyes, so it reads as neither a fox (white chin triangle) nor a dog (floppy ears).
+ */
+function wolfHead(g: G, body: string): void {
+  const dark = '#4f5870';
+  const pale = '#eef0f6';
+  earTriangles(g, body, dark, 48, 40, 24);
+  for (const s of [-1, 1])
+    for (const k of [0, 1, 2])
+      poly(
+        g,
+        [
+          [CX + s * (R - 18), CY - 10 + k * 24],
+          [CX + s * (R - 10), CY + 18 + k * 24],
+          [CX + s * (R + 22 - k * 6), CY + 10 + k * 26],
+        ],
+        body,
+      );
+  circle(g, CX, CY, R, body);
+  g.save();
+  g.beginPath();
+  g.arc(CX, CY, R, 0, Math.PI * 2);
+  g.clip();
+  ellipse(g, CX, CY - R + 6, R * 0.9, R * 0.55, dark);
+  g.restore();
+  for (const s of [-1, 1]) ellipse(g, CX + s * 30, CY - 26, 14, 6, pale, s * 0.35);
+  ellipse(g, CX, CY + 30, 32, 38, pale);
+  for (const s of [-1, 1]) {
+    ellipse(g, CX + s * 30, CY - 8, 12, 9, '#f2b134');
+    circle(g, CX + s * 30, CY - 8, 5, '#1d1d2b');
+    circle(g, CX + s * 31.5, CY - 10, 1.8, '#ffffff');
+  }
+  ellipse(g, CX, CY + 12, 14, 10, '#1d1d2b');
+  g.strokeStyle = '#3a2418';
+  g.lineWidth = 3;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(CX, CY + 22);
+  g.lineTo(CX, CY + 36);
+  g.stroke();
+  smile(g, CY + 38, 12);
+}
+
 interface Look {
   animal: Animal;
   body: string;
@@ -441,8 +485,7 @@ function head(g: G, { animal, body }: Look): void {
       blush(g, 50, CY + 20);
       break;
     case 'fox':
-    case 'wolf':
-      earTriangles(g, body, animal === 'fox' ? '#3a2418' : '#e9e9f2', 44, 44, 26);
+      earTriangles(g, body, '#3a2418', 44, 44, 26);
       circle(g, CX, CY, R, body);
       poly(
         g,
@@ -457,6 +500,9 @@ function head(g: G, { animal, body }: Look): void {
       eyes(g, 30, CY - 12, 12);
       circle(g, CX, CY + 26, 9, '#1d1d2b');
       smile(g, CY + 40, 10);
+      break;
+    case 'wolf':
+      wolfHead(g, body);
       break;
     case 'rabbit':
       for (const s of [-1, 1]) {
@@ -490,7 +536,7 @@ function head(g: G, { animal, body }: Look): void {
       circle(g, CX, CY + 20, 8, '#ff6f91');
       whiskers(g, CY + 22);
       smile(g, CY + 32, 10);
-      for (const s of [-1, 1]) circle(g, CX + s * 50, CY + 22, 13, '#ff5c5c');
+      blush(g, 50, CY + 20);
       break;
     case 'deer':
       g.strokeStyle = '#8b5a2b';
@@ -780,9 +826,9 @@ const ANIMALS: [string, Animal][] = [
 const BODY: Record<Element, Partial<Record<Animal, string>> & { default: string }> = {
   fire: { default: '#ff9a3c', lion: '#ffb347', dragon: '#e8432e', bird: '#ffb02e' },
   ice: { default: '#f4fbff', penguin: '#66c8ff', bear: '#ffffff' },
-  thunder: { default: '#ffd23f', dragon: '#f2c230', tiger: '#ffb02e', dog: '#f7c948' },
+  thunder: { default: '#ffd23f', dragon: '#f2c230', tiger: '#ffb02e', dog: '#f7c948', mouse: '#9aa9c9' },
   forest: { default: '#a0703c', frog: '#5cc45c', monkey: '#8b5a2b' },
-  moon: { default: '#d9d4ff', owl: '#9a7bd1', wolf: '#b7bfd6' },
+  moon: { default: '#d9d4ff', owl: '#9a7bd1', wolf: '#97a1b8' },
   stars: { default: '#7f6bff', dragon: '#5b7cff', panda: '#ffffff' },
   sakura: { default: '#ffd1e1', fox: '#ffc0d4', pig: '#ffc3d8' },
   rainbow: { default: '#ffe0ec', cat: '#ffd56b' },

@@ -1,6 +1,6 @@
 /** Word-pair game: tiles, buttons, the level notice, sounds, looping music and the pair table. */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { TABLE, tableCsv } from '../zuci-words';
+import { commonWords, missingWords, TABLE, tableCsv } from '../zuci-words';
 import {
   canvas,
   centredText,
@@ -271,4 +271,9 @@ export function generate(): void {
 
   const table = TABLE();
   writeText(`${DIR}/ck.csv`, tableCsv(table.words));
+  const missing = missingWords(table.words, commonWords());
+  console.log(
+    `ck.csv: ${table.words.length} words over ${table.chars} characters (at most ${table.maxUse} uses); ` +
+      `common words of two table characters not in the table: ${missing.length}`,
+  );
 }

@@ -1,12 +1,25 @@
-// Kept tiny on purpose: many screens carry one of these frames.
-import { simulatedAdPlugin } from '../../platform/ad-plugin';
-import { postEvent } from '../../platform/bridge';
-import { adMode, settings } from '../../shell/settings';
+// Kept small on purpose: many screens carry one of these frames.
+import { houseNetwork, sessionStorageText } from '../../platform/ad-network';
+import { openPromotion, postEvent } from '../../platform/bridge';
+import { browserClock } from '../../platform/clock';
+import { adModeSource } from '../../shell/ads';
+import { PROMOTIONS } from '../../shell/promotions';
+import { settings } from '../../shell/settings';
 import { eventNameFromQuery } from './event-name';
 import { runFeed } from './feed';
 
+const eventName = eventNameFromQuery(location.search.replace(/^\?/, ''));
+
 runFeed(
-  simulatedAdPlugin(document, adMode),
+  houseNetwork({
+    doc: document,
+    clock: browserClock,
+    mode: adModeSource(window),
+    promotions: PROMOTIONS,
+    open: openPromotion,
+    session: sessionStorageText(window),
+    here: eventName,
+  }),
   {
     appId: settings.ads.appId,
     appName: settings.appName,
@@ -14,6 +27,6 @@ runFeed(
     placementId: settings.ads.feedPlacementId,
   },
   { name: window.name, width: window.innerWidth },
-  eventNameFromQuery(location.search.replace(/^\?/, '')),
+  eventName,
   postEvent,
 );

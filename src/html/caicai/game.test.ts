@@ -68,6 +68,51 @@ describe('answer buttons', () => {
   });
 });
 
+describe('no second right answer among the choices', () => {
+  const byFace = new Map(riddles.map((x) => [x.谜面, x]));
+
+  it.each([
+    ['猴子捞月亮', '一场空'],
+    ['竹篮打水', '白费力气'],
+    ['鸡蛋碰石头', '自不量力'],
+    ['鸡蛋碰石头', '自取灭亡'],
+    ['秋后的蚂蚱', '长不了'],
+    ['兔子的尾巴', '蹦跶不了几天'],
+    ['猪八戒吃人参果', '食之无味'],
+    ['黄鼠狼给鸡拜年', '假慈悲'],
+  ])('%s also takes %s, another riddle’s answer', (face, ending) => {
+    const riddle = byFace.get(face)!;
+    expect(riddle.也对).toContain(ending);
+    expect(riddles.some((x) => x !== riddle && x.答案 === ending)).toBe(true);
+  });
+
+  it('also-right lists hold other endings only', () => {
+    for (const x of riddles) {
+      const also = x.也对 ?? [];
+      expect(also, x.谜面).not.toContain(x.答案);
+      expect(new Set(also).size, x.谜面).toBe(also.length);
+      for (const a of also) expect(a.trim(), x.谜面).not.toBe('');
+    }
+  });
+
+  it('no riddle is ever offered an ending it also takes (every riddle, 60 seeded draws each)', () => {
+    const random = seededRandom(5);
+    for (let draw = 0; draw < 60; draw++) {
+      for (const x of riddles) {
+        const options = answerOptions(x, riddles, random);
+        expect(options).toHaveLength(4);
+        expect(new Set(options).size).toBe(4);
+        expect(options).toContain(x.答案);
+        const also = new Set(x.也对 ?? []);
+        expect(
+          options.filter((o) => also.has(o)),
+          x.谜面,
+        ).toEqual([]);
+      }
+    }
+  });
+});
+
 describe('judging', () => {
   const riddle: Riddle = { 谜面: '竹篮打水', 答案: '一场空', 解释: '漏光了。' };
   it.each([

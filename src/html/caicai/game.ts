@@ -41,10 +41,12 @@ export function shuffleArray<T>(
 
 /**
  * Four answer texts for `riddle`: its own answer and three other riddles' answers, in random order.
- * Fewer when the list has fewer distinct answers.
+ * An answer the riddle also takes (its 也对 list) is never offered as a wrong one. Fewer when the
+ * list has fewer such answers.
  */
 export function answerOptions(riddle: Riddle, all: readonly Riddle[], random: Random, count = 4): string[] {
-  const others = [...new Set(all.map((r) => r.答案))].filter((a) => a !== riddle.答案);
+  const right = new Set([riddle.答案, ...(riddle.也对 ?? [])]);
+  const others = [...new Set(all.map((r) => r.答案))].filter((a) => !right.has(a));
   const picked = fisherYates(others, random).slice(0, count - 1);
   return fisherYates([riddle.答案, ...picked], random);
 }

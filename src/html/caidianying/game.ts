@@ -1,3 +1,4 @@
+import type { Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 import { fisherYates } from '../yuanshen/shuffle';
 import type { MovieRound } from './rounds';
@@ -7,8 +8,50 @@ export type RoundState = 'asking' | 'right' | 'wrong';
 /** Points for a right answer; half when the hint was looked at. */
 export const FULL_POINTS = 10;
 export const HINT_POINTS = 5;
+/** Rounds in one play. */
+export const PLAY_ROUNDS = 8;
 
-/** Guess the film from picture clues: every round once, in a random order, four choices each. */
+export const LAST_KEY = 'caidianyingLast';
+export const BEST_KEY = 'caidianyingBest';
+
+/**
+ * The rounds of one play, as indices into `rounds`: PLAY_ROUNDS drawn at random, none of them a
+ * round of the last play (named by answer) while enough others are left.
+ */
+export function drawPlay(rounds: readonly MovieRound[], last: readonly string[], random: Random): number[] {
+  const seen = new Set(last);
+  const all = rounds.map((_, i) => i);
+  const fresh = fisherYates(
+    all.filter((i) => !seen.has(rounds[i]!.answer)),
+    random,
+  );
+  const again = fisherYates(
+    all.filter((i) => seen.has(rounds[i]!.answer)),
+    random,
+  );
+  return [...fresh, ...again].slice(0, PLAY_ROUNDS);
+}
+
+/** The answers of the last play from stored text; unreadable text counts as none. */
+export function readLast(text: string | undefined): Reading<string[]> {
+  if (!text) return { value: [], whole: true };
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!Array.isArray(v)) return { value: [], whole: false };
+    const value = v.filter((x): x is string => typeof x === 'string').slice(0, 100);
+    return { value, whole: value.length === v.length };
+  } catch {
+    return { value: [], whole: false };
+  }
+}
+
+/** The best score kept so far; unreadable text counts as 0. */
+export function readBest(text: string | undefined): Reading<number> {
+  const n = Number(text);
+  return text && Number.isSafeInteger(n) && n >= 0 ? { value: n, whole: true } : { value: 0, whole: !text };
+}
+
+/** Guess the film from picture clues: a play of rounds drawn at random, four choices each. */
 export class MovieQuiz {
   private order: number[] = [];
   position = 0;
@@ -22,15 +65,14 @@ export class MovieQuiz {
   constructor(
     readonly rounds: readonly MovieRound[],
     private readonly random: Random,
+    last: readonly string[] = [],
   ) {
-    this.restart();
+    this.restart(last);
   }
 
-  restart(): void {
-    this.order = fisherYates(
-      this.rounds.map((_, i) => i),
-      this.random,
-    );
+  /** A new play that avoids the rounds of `last` (answers). */
+  restart(last: readonly string[] = this.playAnswers()): void {
+    this.order = drawPlay(this.rounds, last, this.random);
     this.position = 0;
     this.score = 0;
     this.rightCount = 0;
@@ -54,6 +96,16 @@ export class MovieQuiz {
   /** Number of the round on show in the rounds' own list (for its picture), from 1. */
   pictureNumber(): number {
     return (this.order[this.position] ?? 0) + 1;
+  }
+
+  /** Rounds in this play. */
+  get total(): number {
+    return this.order.length;
+  }
+
+  /** The answers of this play's rounds, kept so the next play can avoid them. */
+  playAnswers(): string[] {
+    return this.order.map((i) => this.rounds[i]!.answer);
   }
 
   get finished(): boolean {

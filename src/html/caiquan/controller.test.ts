@@ -52,6 +52,21 @@ describe('round flow', () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it('全押 bets the whole hundreds of the balance, and not during a round', async () => {
+    const { game, clock } = make([0.1]);
+    game.allIn();
+    expect(game.state.tou).toBe(1000);
+    game.select('bu');
+    await game.chuquan();
+    game.bet(-1);
+    clock.advance(2000);
+    game.allIn();
+    expect(game.state.tou).toBe(1000);
+    await game.closeResult();
+    game.allIn();
+    expect([game.state.coin, game.state.tou]).toEqual([1690, 1600]);
+  });
+
   it('refusals show their alert titled 提示 and change nothing', async () => {
     const { game, dialogs, kv } = make([0.1]);
     await game.chuquan();

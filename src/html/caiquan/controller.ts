@@ -7,12 +7,13 @@ import {
   bringToCenter,
   center,
   GREETINGS,
+  maxBet,
   MIN_BET,
   newGame,
   parseSaved,
   play,
   SAVE_KEY,
-  serialise,
+  saveGame,
   START_COIN,
   stepBet,
   type Character,
@@ -76,6 +77,13 @@ export class Caiquan {
     this.changed();
   }
 
+  /** "全押": the balance's whole hundreds. */
+  allIn(): void {
+    if (!this.idle) return;
+    this.state = { ...this.state, tou: maxBet(this.state.coin) };
+    this.changed();
+  }
+
   tapCharacter(c: Character): void {
     if (!this.idle || center(this.state) === c) return;
     this.state = { ...this.state, row: bringToCenter(this.state.row, c) };
@@ -100,7 +108,7 @@ export class Caiquan {
       return;
     }
     this.state = r.state;
-    this.deps.kv.set(SAVE_KEY, serialise(this.state));
+    saveGame(this.deps.kv, this.state);
     this.phase = { kind: 'duel', round: r.round, tick: 0 };
     this.ticker = this.deps.clock.setInterval(() => this.tick(), TICK_MS);
     this.timers.push(this.deps.clock.setTimeout(() => this.showResult(), DUEL_MS));
@@ -137,7 +145,7 @@ export class Caiquan {
     this.asking = false;
     if (answer === 2) {
       this.state = { ...newGame(), row: this.state.row, selected: this.state.selected };
-      this.deps.kv.set(SAVE_KEY, serialise(this.state));
+      saveGame(this.deps.kv, this.state);
     }
     this.changed();
   }

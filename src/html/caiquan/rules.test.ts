@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../../platform/kv';
 import { scriptedRandom, seededRandom } from '../../platform/random';
 import {
   beats,
@@ -6,16 +7,23 @@ import {
   computerHand,
   drawPoint,
   formatCoins,
+  CHARACTERS,
   HANDS,
+  maxBet,
   newGame,
   NO_COINS,
   NO_HAND,
   outcomeOf,
   parseSaved,
+  saveGame,
+  SAVE_KEY,
   play,
+  resultText,
+  RULES,
   serialise,
   shownAmount,
   stepBet,
+  yao,
   type Character,
   type GameState,
   type Outcome,
@@ -94,6 +102,37 @@ describe('payouts', () => {
   });
 });
 
+describe('result text', () => {
+  it.each([
+    ['monkey', 400, '打成平手！这一局不返金币，输掉1000金币，继续再战！'],
+    ['demon', 400, '打成平手！返你700金币，继续再战！'],
+    ['tang', 400, '打成平手！返你10金币，继续再战！'],
+    ['pig', 400, '打成平手！返你350金币，继续再战！'],
+    ['monkey', 10, '恭喜你获得1700金币'],
+    ['niu', 10, '恭喜你获得450金币'],
+    ['monkey', 900, '别灰心，再来一局'],
+  ] as const)('against %s a draw of %i at a bet of 1000 says %s', (c, point, text) => {
+    const r = play(against(c, { tou: 1000 }), pointDraw(point));
+    if (!r.ok) throw new Error();
+    expect(resultText(r.round)).toBe(text);
+  });
+});
+
+describe('rules text', () => {
+  const line = (name: string) => RULES.find((l) => l.startsWith(`-与${name}PK`))!;
+  const times = (text: string, kind: string) => Number(new RegExp(`${kind}可获([\\d.]+)倍`).exec(text)?.[1]);
+
+  it.each(Object.values(CHARACTERS))('promises against $name what a round pays', ({ id, name }) => {
+    const [win, tie] = yao[id];
+    const text = line(name);
+    expect(times(text, '胜利')).toBeCloseTo(win - 1, 10);
+    const cut = /打平减(\d+)%/.exec(text);
+    if (/打平可获/.test(text)) expect(times(text, '打平')).toBeCloseTo(tie - 1, 10);
+    else if (cut) expect(1 - Number(cut[1]) / 100).toBeCloseTo(tie, 10);
+    else expect(tie).toBe(0);
+  });
+});
+
 describe('a round', () => {
   it.each(HANDS.flatMap((h) => (['win', 'ping', 'lose'] as Outcome[]).map((o) => [h, o] as const)))(
     'player %s, outcome %s: the computer hand agrees',
@@ -145,6 +184,15 @@ describe('bets, row and display', () => {
     expect(stepBet(tou, coin, step)).toBe(want);
   });
 
+  it.each([
+    [1000, 1000],
+    [1138, 1100],
+    [250.5, 200],
+    [99, 100],
+  ])('全押 with a balance of %d bets %i', (coin, bet) => {
+    expect(maxBet(coin)).toBe(bet);
+  });
+
   it('a side character swaps with the middle one', () => {
     const row = bringToCenter(newGame().row, 'niu');
     expect(row).toEqual(['tang', 'demon', 'niu', 'monkey', 'pig']);
@@ -190,5 +238,17 @@ describe('saved game', () => {
       ],
     });
     expect(parseSaved(text)?.history).toHaveLength(1);
+  });
+
+  it.each([
+    ['a saved game read whole', JSON.stringify({ coin: 5, history: [] }), false],
+    ['not JSON', '{', true],
+    ['a bad balance', '{"coin":-1}', true],
+    ['an unreadable round', JSON.stringify({ coin: 5, history: [3] }), true],
+  ])('saving over %s keeps a backup: %s', (_name, text, backedUp) => {
+    const kv = new MemoryStore({ [SAVE_KEY]: text });
+    expect(saveGame(kv, newGame())).toBe(true);
+    expect(JSON.parse(kv.get(SAVE_KEY)!)).toEqual({ coin: 1000, history: [] });
+    expect(kv.get(`${SAVE_KEY}:unreadable`)).toBe(backedUp ? text : undefined);
   });
 });

@@ -2,6 +2,7 @@
  * Rock-paper-scissors with coin bets: opponents, outcome draw, payouts, the computer's hand, bets,
  * the saved game. No DOM, no timers; random is injected.
  */
+import { writeOver, type KeyValueStore, type Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 
 export type Hand = 'shitou' | 'jiandao' | 'bu';
@@ -93,6 +94,16 @@ export function shownAmount(round: Pick<Round, 'outcome' | 'ying' | 'bet' | 'mul
   return round.ying;
 }
 
+/** The result view's text; a tie that pays nothing back says how much was lost. */
+export function resultText(round: Pick<Round, 'outcome' | 'ying' | 'bet' | 'multiplier'>): string {
+  if (round.outcome === 'lose') return '别灰心，再来一局';
+  const amount = formatCoins(shownAmount(round));
+  if (round.outcome === 'win') return `恭喜你获得${amount}金币`;
+  if (round.multiplier === 0)
+    return `打成平手！这一局不返金币，输掉${formatCoins(round.bet)}金币，继续再战！`;
+  return `打成平手！返你${amount}金币，继续再战！`;
+}
+
 export interface RoundRecord {
   opponent: OpponentId;
   wanfa: Hand;
@@ -155,7 +166,7 @@ export function play(s: GameState, random: Random): PlayResult {
   };
 }
 
-/** The largest bet the balance allows in steps of 100 (at least 100). */
+/** The largest bet the balance allows in steps of 100 (at least 100); "全押" bets it. */
 export function maxBet(coin: number): number {
   return Math.max(MIN_BET, Math.floor(coin / BET_STEP) * BET_STEP);
 }
@@ -206,19 +217,32 @@ function isRecord(x: unknown): x is RoundRecord {
   );
 }
 
-/** Reads a saved game; anything unreadable gives undefined (a fresh game). */
-export function parseSaved(text: string | undefined): SavedGame | undefined {
-  if (!text) return undefined;
+/** Reads a saved game; anything unreadable gives undefined (a fresh game). Whole: nothing left out. */
+export function readSaved(text: string | undefined): Reading<SavedGame | undefined> {
+  if (!text) return { value: undefined, whole: true };
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return undefined;
+    return { value: undefined, whole: false };
   }
-  if (typeof v !== 'object' || v === null) return undefined;
+  if (typeof v !== 'object' || v === null) return { value: undefined, whole: false };
   const { coin, history } = v as Record<string, unknown>;
-  if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0) return undefined;
-  return { coin, history: Array.isArray(history) ? history.filter(isRecord).slice(0, HISTORY_KEEP) : [] };
+  if (typeof coin !== 'number' || !Number.isFinite(coin) || coin < 0)
+    return { value: undefined, whole: false };
+  const list: unknown[] = Array.isArray(history) ? history : [];
+  const rounds = list.filter(isRecord);
+  const whole = (history === undefined || Array.isArray(history)) && rounds.length === list.length;
+  return { value: { coin, history: rounds.slice(0, HISTORY_KEEP) }, whole };
+}
+
+export function parseSaved(text: string | undefined): SavedGame | undefined {
+  return readSaved(text).value;
+}
+
+/** Stores the game (a saved value not fully read is backed up first); false when not kept. */
+export function saveGame(kv: KeyValueStore, s: GameState): boolean {
+  return writeOver(kv, SAVE_KEY, serialise(s), readSaved);
 }
 
 export function serialise(s: GameState): string {
@@ -244,7 +268,7 @@ export const RULES: readonly string[] = [
   '4、游戏奖励',
   '-与孙悟空PK：胜利可获1.7倍奖励',
   '-与唐僧PK：胜利可获0.69倍奖励，打平可获0.01倍奖励',
-  '-与猪八戒PK：胜利可获0.35倍奖励，打平可获0.36倍奖励',
+  '-与猪八戒PK：胜利可获0.35倍奖励，打平可获0.35倍奖励',
   '-与牛魔王PK：胜利可获0.45倍奖励，打平可获0.25倍奖励',
   '-与白骨精PK：胜利可获1倍奖励，打平减30%当局投注金币',
   '',

@@ -9,19 +9,13 @@ import {
   HANDS,
   OUTCOME_NAMES,
   RULES,
-  shownAmount,
+  resultText,
   type Hand,
   type Round,
 } from './rules';
 
 export const PLAYER_NAME = '美国队长';
 const img = (name: string): string => `images/${name}.png`;
-
-function resultText(round: Round): string {
-  if (round.outcome === 'lose') return '别灰心，再来一局';
-  const amount = formatCoins(shownAmount(round));
-  return round.outcome === 'win' ? `恭喜你获得${amount}金币` : `打成平手！返你${amount}金币，继续再战！`;
-}
 
 function Duel({ game, round, tick }: { game: Caiquan; round: Round; tick: number }) {
   const shuffling = tick < SHUFFLE_TICKS && !reducedMotion();
@@ -227,6 +221,9 @@ export function CaiquanView({ game }: { game: Caiquan }) {
         </label>
         <button type="button" class="step" aria-label="增加投注" onClick={() => game.bet(1)}>
           +
+        </button>
+        <button type="button" class="all-in" onClick={() => game.allIn()}>
+          全押
         </button>
       </div>
 

@@ -3,7 +3,7 @@ import { ManualClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/kv';
 import { scriptedRandom } from '../../platform/random';
 import { idiomData } from './IdiomSpellingData';
-import { IdiomLevelGame } from './level';
+import { IdiomLevelGame, cellFace, inGrid } from './level';
 
 // crossing (3,3); tips 秒, 巧, 分; tray 夺(3,3) 天(4,3) 工(5,3) 争(3,1)
 const DRAWS = [0, 0, 0.9, 0, 0.9];
@@ -168,6 +168,30 @@ describe('IdiomLevelGame storing', () => {
     expect(newest.stars()).toBe('[{"star":3},{"star":2},{"star":3}]');
   });
 
+  it('a pass is stored when it is decided, so leaving before the pop-up keeps it', () => {
+    const { clock, game, solve, stars } = setup();
+    clock.advance(25000);
+    solve();
+    expect(stars()).toBe('[{"star":2}]');
+    expect(game.state.popup).toBeNull();
+    // the page goes away 300 ms later
+    clock.advance(300);
+    game.stop();
+    clock.advance(1000);
+    expect(game.state.popup).toBeNull();
+    expect(stars()).toBe('[{"star":2}]');
+  });
+
+  it('the pop-up shown 500 ms after a decision carries the stars stored at the decision', () => {
+    const { clock, game, solve, stars } = setup();
+    solve();
+    clock.advance(499);
+    expect(game.state.popup).toBeNull();
+    clock.advance(1);
+    expect(game.state.popup).toEqual({ status: 1, text: '恭喜你答对啦~', stars: 3, second: '下一关' });
+    expect(stars()).toBe('[{"star":3}]');
+  });
+
   it('failing the newest open level stores nothing', () => {
     const { clock, place, stars } = setup(1, [3]);
     place('争', '3,3');
@@ -181,6 +205,16 @@ describe('IdiomLevelGame storing', () => {
     solve();
     clock.advance(500);
     expect(stars()).toBe('[{"star":3}]');
+  });
+
+  it('one unreadable element loses no other stars; the stored text is backed up before the write', () => {
+    const { clock, kv, solve, stars } = setup(3);
+    const text = '[{"star":3},{"star":"?"},{"star":2}]';
+    kv.set('idiomPPProgress', text);
+    solve();
+    clock.advance(500);
+    expect(stars()).toBe('[{"star":3},{"star":0},{"star":2},{"star":3}]');
+    expect(kv.get('idiomPPProgress:unreadable')).toBe(text);
   });
 
   it('"重做" starts the level anew with a full clock', () => {
@@ -197,5 +231,48 @@ describe('IdiomLevelGame storing', () => {
     ]);
     clock.advance(1000);
     expect(game.state.timeLeft).toBe(59000);
+  });
+});
+
+describe('layout of placed characters', () => {
+  it('a box in shares of the grid lands on the same cell of the grid after it re-lays out', () => {
+    // a cell of a 9-cell grid: row 4, column 2
+    const grid = { left: 10, top: 200, width: 360, height: 360 };
+    const cell = { left: 10 + 2 * 40, top: 200 + 4 * 40, width: 40, height: 40 };
+    const share = inGrid(cell, grid);
+    expect(share).toEqual({
+      x: (80 / 360) * 100,
+      y: (160 / 360) * 100,
+      w: (40 / 360) * 100,
+      h: (40 / 360) * 100,
+    });
+    // the grid turned sideways: larger and elsewhere on the page
+    const turned = { left: 182, top: 90, width: 450, height: 450 };
+    const back = {
+      left: turned.left + (share.x / 100) * turned.width,
+      top: turned.top + (share.y / 100) * turned.height,
+      width: (share.w / 100) * turned.width,
+    };
+    expect(back.left).toBeCloseTo(182 + 2 * 50, 9);
+    expect(back.top).toBeCloseTo(90 + 4 * 50, 9);
+    expect(back.width).toBeCloseTo(50, 9);
+  });
+
+  it('a block in the tray below the grid lies beyond 100 % of its height', () => {
+    const grid = { left: 0, top: 100, width: 300, height: 300 };
+    expect(inGrid({ left: 150, top: 430, width: 44, height: 44 }, grid).y).toBeCloseTo(110, 9);
+  });
+
+  const placed = new Map([
+    ['3,3', '夺'],
+    ['4,3', '天'],
+  ]);
+  it.each([
+    ['3,3', [], '夺'],
+    ['3,3', ['3,3'], ''],
+    ['4,3', ['3,3'], '天'],
+    ['5,3', [], ''],
+  ])('cell %s with flights to %j shows "%s"', (at, flying, face) => {
+    expect(cellFace(at, placed, new Set(flying))).toBe(face);
   });
 });

@@ -13,6 +13,7 @@ import {
   shouldStore,
   starsFor,
   withStars,
+  writeProgress,
   type Block,
   type Cell,
   type Coord,
@@ -20,6 +21,41 @@ import {
 } from './rules';
 
 export const POP_DELAY = 500;
+/** How long a placed block flies from the tray to its cell. */
+export const FLIGHT_MS = 1000;
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A box in percent of the grid's own box (left, top, width, height). */
+export interface GridShare {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Where a box lies in shares of the grid's box, so a flown copy placed by these shares follows
+ * the grid when it re-lays out (rotation, resize, text zoom).
+ */
+export function inGrid(box: Rect, grid: Rect): GridShare {
+  return {
+    x: ((box.left - grid.left) / grid.width) * 100,
+    y: ((box.top - grid.top) / grid.height) * 100,
+    w: (box.width / grid.width) * 100,
+    h: (box.height / grid.height) * 100,
+  };
+}
+
+/** What a target cell shows: its placed character, once no flown copy is still on its way there. */
+export function cellFace(at: Coord, placed: ReadonlyMap<Coord, string>, flying: ReadonlySet<Coord>): string {
+  return flying.has(at) ? '' : (placed.get(at) ?? '');
+}
 
 export interface Popup {
   status: PopStatus;
@@ -165,25 +201,32 @@ export class IdiomLevelGame {
     this.state.ended = true;
     this.deps.clock.clearInterval(this.timer);
     this.timer = undefined;
+    // The result is stored now and only shown later, so leaving the page in between keeps it.
+    const popup = this.decide(status);
     this.popTimer = this.deps.clock.setTimeout(() => {
       this.popTimer = undefined;
-      this.openPop(status);
+      this.state.popup = popup;
       this.deps.onChange();
     }, POP_DELAY);
   }
 
   private openPop(status: PopStatus): void {
+    this.state.popup = this.decide(status);
+  }
+
+  /** Keeps the status, stores the stars when this result is to be kept, and builds the pop-up. */
+  private decide(status: PopStatus): Popup {
     this.state.statusT = status;
     const stored = parseProgress(this.deps.kv.get(this.storageName));
     const stars = shouldStore(status, this.index, stored) ? this.setStorage(status) : 0;
-    this.state.popup = { status, text: POP_TEXT[status], stars, second: stars > 0 ? '下一关' : '重做' };
+    return { status, text: POP_TEXT[status], stars, second: stars > 0 ? '下一关' : '重做' };
   }
 
   /** Computes the stars, stores them for this level and returns them. */
   setStorage(status: PopStatus): number {
     const stars = starsFor(status, this.state.timeLeft);
     const list = withStars(parseProgress(this.deps.kv.get(this.storageName)), this.index, stars);
-    this.deps.kv.set(this.storageName, JSON.stringify(list));
+    writeProgress(this.deps.kv, this.storageName, list);
     return stars;
   }
 

@@ -1,9 +1,10 @@
 import { render } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { timedGame } from '../../platform/activity';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { idiomData } from './IdiomSpellingData';
-import { IdiomLevelGame } from './level';
+import { FLIGHT_MS, IdiomLevelGame, cellFace, inGrid, type GridShare } from './level';
 import {
   STORAGE_NAME,
   canOpen,
@@ -17,6 +18,8 @@ import './chengyubiping.css';
 
 const ctx = pageContext('chengyubiping');
 const levels = playableLevels(idiomData, ctx.log);
+// The level's clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 const image = (name: string) => mediaUrl(`html/chengyubiping/images/${name}`);
 const PANEL = './IdiomSpellingPanel.html';
 
@@ -34,11 +37,13 @@ function cellPlace(at: Coord): string {
   return `第${row! + 1}行第${col! + 1}列`;
 }
 
+/** A flown copy of a placed block, in shares of the grid's box; it lands in its cell and goes. */
 interface Flight {
   id: number;
   char: string;
-  from: { x: number; y: number; size: number };
-  to: { x: number; y: number; size: number };
+  target: Coord;
+  from: GridShare;
+  to: GridShare;
   arrived: boolean;
 }
 
@@ -46,29 +51,34 @@ function Level({ index }: { index: number }) {
   const [, bump] = useState(0);
   const redraw = () => bump((n) => n + 1);
   const stage = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
   const popButton = useRef<HTMLButtonElement>(null);
   const [flights, setFlights] = useState<Flight[]>([]);
   const nextId = useRef(1);
+  const landings = useRef(new Set<ReturnType<typeof ctx.clock.setTimeout>>());
   const gameRef = useRef<IdiomLevelGame | null>(null);
 
-  const box = (el: Element | null) => {
-    const base = stage.current?.getBoundingClientRect();
-    const r = el?.getBoundingClientRect();
-    if (!base || !r) return null;
-    return { x: r.left - base.left, y: r.top - base.top, size: r.width };
-  };
-  const onPlace = (block: Block, target: string) => {
-    const from = box(stage.current?.querySelector(`[data-block="${block.coord}"]`) ?? null);
-    const to = box(stage.current?.querySelector(`[data-cell="${target}"]`) ?? null);
-    if (!from || !to) return;
-    setFlights((list) => [...list, { id: nextId.current++, char: block.char, from, to, arrived: false }]);
+  const onPlace = (block: Block, target: Coord) => {
+    const base = grid.current?.getBoundingClientRect();
+    const from = stage.current?.querySelector(`[data-block="${block.coord}"]`)?.getBoundingClientRect();
+    const to = grid.current?.querySelector(`[data-cell="${target}"]`)?.getBoundingClientRect();
+    if (!base || !from || !to) return;
+    const flight = {
+      id: nextId.current++,
+      char: block.char,
+      target,
+      from: inGrid(from, base),
+      to: inGrid(to, base),
+      arrived: false,
+    };
+    setFlights((list) => [...list, flight]);
   };
 
   gameRef.current ??= new IdiomLevelGame({
     levels,
     index,
     kv: ctx.kv,
-    clock: ctx.clock,
+    clock: timed.clock,
     random: ctx.random,
     onChange: redraw,
     onPlace,
@@ -76,15 +86,35 @@ function Level({ index }: { index: number }) {
   const game = gameRef.current;
   const s = game.state;
 
-  useEffect(() => () => game.stop(), [game]);
-  // Start every new flight on the next frame so its transition runs.
+  useEffect(
+    () => () => {
+      game.stop();
+      for (const t of landings.current) ctx.clock.clearTimeout(t);
+    },
+    [game],
+  );
+  useEffect(() => {
+    timed.setRunning(!s.ended);
+    return () => timed.setRunning(false);
+  }, [s.ended]);
+  // Start every new flight on the next frame so its transition runs; once it has landed, the
+  // cell itself shows the character, so it stays on its cell whatever the grid does later.
   useLayoutEffect(() => {
-    if (!flights.some((f) => !f.arrived)) return;
+    const starting = flights.filter((f) => !f.arrived).map((f) => f.id);
+    if (starting.length === 0) return;
     const id = requestAnimationFrame(() =>
-      requestAnimationFrame(() => setFlights((list) => list.map((f) => ({ ...f, arrived: true })))),
+      requestAnimationFrame(() => {
+        setFlights((list) => list.map((f) => (starting.includes(f.id) ? { ...f, arrived: true } : f)));
+        const t = ctx.clock.setTimeout(() => {
+          landings.current.delete(t);
+          setFlights((list) => list.filter((f) => !starting.includes(f.id)));
+        }, FLIGHT_MS);
+        landings.current.add(t);
+      }),
     );
     return () => cancelAnimationFrame(id);
   }, [flights]);
+  const flying = new Set(flights.map((f) => f.target));
   useEffect(() => {
     if (s.popup) popButton.current?.focus();
   }, [s.popup]);
@@ -92,6 +122,8 @@ function Level({ index }: { index: number }) {
   const question = () => {
     const next = game.question();
     if (next === null) {
+      for (const t of landings.current) ctx.clock.clearTimeout(t);
+      landings.current.clear();
       setFlights([]);
       return;
     }
@@ -113,13 +145,13 @@ function Level({ index }: { index: number }) {
           {s.clock}
         </span>
         <div class="cy-bar">
-          <img class="cy-track" src={image('schedule1.png')} alt="" />
+          <div class="cy-track" />
           <div class="cy-fill" style={{ width: `${Math.max(0, Math.min(100, s.bar))}%` }}>
-            <img src={image('schedule0.png')} alt="" />
+            <div class="cy-fill-art" />
           </div>
         </div>
       </section>
-      <div class="cy-grid" role="group" aria-label="成语格子">
+      <div class="cy-grid" role="group" aria-label="成语格子" ref={grid}>
         {s.cells.map((c) =>
           c.kind === 'plain' ? (
             <div class="cy-cell plain" key={c.coord} />
@@ -132,13 +164,28 @@ function Level({ index }: { index: number }) {
               type="button"
               key={c.coord}
               data-cell={c.coord}
-              class={`cy-cell target${s.highlighted === c.coord ? ' on' : ''}`}
+              class={`cy-cell target${cellFace(c.coord, s.placed, flying) ? ' filled' : ''}${s.highlighted === c.coord ? ' on' : ''}`}
               aria-pressed={s.selected === c.coord}
               aria-label={`${cellPlace(c.coord)}，${s.placed.has(c.coord) ? `已填 ${s.placed.get(c.coord) ?? ''}` : '空格'}`}
               onClick={() => game.selectGrid(c.coord)}
-            />
+            >
+              {cellFace(c.coord, s.placed, flying) || null}
+            </button>
           ),
         )}
+        {flights.map((f) => {
+          const at = f.arrived ? f.to : f.from;
+          return (
+            <div
+              class="cy-fly"
+              key={f.id}
+              aria-hidden="true"
+              style={{ left: `${at.x}%`, top: `${at.y}%`, width: `${at.w}%`, height: `${at.h}%` }}
+            >
+              {f.char}
+            </div>
+          );
+        })}
       </div>
       <div class="cy-tray" role="group" aria-label="待选文字">
         {s.tray.map((b) => (
@@ -157,19 +204,6 @@ function Level({ index }: { index: number }) {
       <button type="button" class="cy-tips" onClick={() => game.tapTips()}>
         提示
       </button>
-      {flights.map((f) => {
-        const at = f.arrived ? f.to : f.from;
-        return (
-          <div
-            class="cy-fly"
-            key={f.id}
-            aria-hidden="true"
-            style={{ left: `${at.x}px`, top: `${at.y}px`, width: `${at.size}px`, height: `${at.size}px` }}
-          >
-            {f.char}
-          </div>
-        );
-      })}
       {s.popup && (
         <div class="cy-mask">
           <div class="cy-pop" role="dialog" aria-modal="true" aria-labelledby="cy-pop-text">

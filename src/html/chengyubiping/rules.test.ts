@@ -135,8 +135,10 @@ describe('progress', () => {
     ['', []],
     ['{oops', []],
     ['{"star":3}', []],
-    ['[{"star":3},null]', []],
-    ['[{"star":4}]', []],
+    // an unreadable element keeps its level's place as open with no stars
+    ['[{"star":3},null]', [{ star: 3 }, { star: 0 }]],
+    ['[{"star":4}]', [{ star: 0 }]],
+    ['[{"star":2},"x",{"star":3}]', [{ star: 2 }, { star: 0 }, { star: 3 }]],
     ['[{"star":3},{"star":0}]', [{ star: 3 }, { star: 0 }]],
   ])('%j reads as %j', (text, list) => expect(parseProgress(text)).toEqual(list));
 

@@ -1,3 +1,4 @@
+import { readJsonArray, writeOver, type KeyValueStore, type Reading } from '../../platform/kv';
 import type { Log } from '../../platform/log';
 import type { Random } from '../../platform/random';
 import type { IdiomLevel } from './IdiomSpellingData';
@@ -145,16 +146,26 @@ const isRecord = (x: unknown): x is ProgressRecord =>
   (x as ProgressRecord).star >= 0 &&
   (x as ProgressRecord).star <= 3;
 
-/** The stored progress list; absent or unreadable (not a list of star records) counts as empty. */
+/**
+ * The stored progress list. Element i belongs to level i, so an unreadable element keeps its
+ * place as an open level with no stars: the level was reached (the list has no holes), and the
+ * levels after it keep their own stars. Absent or unreadable text counts as empty.
+ */
+export function readProgress(text: string | undefined): Reading<ProgressRecord[]> {
+  const raw = readJsonArray(text);
+  return {
+    value: raw.value.map((x) => ({ star: isRecord(x) ? x.star : 0 })),
+    whole: raw.whole && raw.value.every(isRecord),
+  };
+}
+
 export function parseProgress(text: string | undefined): ProgressRecord[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed) || !parsed.every(isRecord)) return [];
-    return parsed.map((r) => ({ star: r.star }));
-  } catch {
-    return [];
-  }
+  return readProgress(text).value;
+}
+
+/** Stores the list under `key` (a stored value not fully read is backed up first); false when not kept. */
+export function writeProgress(kv: KeyValueStore, key: string, list: readonly ProgressRecord[]): boolean {
+  return writeOver(kv, key, JSON.stringify(list), readProgress);
 }
 
 /** Whether the pop-up of `status` for level `index` is stored, given the stored list. */

@@ -38,6 +38,37 @@ describe('the punishment list', () => {
   });
 });
 
+describe('the three lists together', () => {
+  const dares = readFileSync(resolve(import.meta.dirname, 'dare.txt'), 'utf8')
+    .trim()
+    .split('\n');
+  const truths = ZHENXINHUA.split('\n');
+  /** Whether `short` reads inside `long`, its characters in order (a reworded repeat). */
+  const within = (short: string, long: string) => {
+    let at = 0;
+    for (const c of long) if (c === short[at]) at++;
+    return at === short.length;
+  };
+
+  it('no dare repeats a punishment, even reworded', () => {
+    for (const p of PUNISHMENTS)
+      expect(
+        dares.filter((d) => within(p, d)),
+        p,
+      ).toEqual([]);
+  });
+
+  it.each([
+    ['windows to shout from', /窗/],
+    ['spinning on the spot', /转.{0,2}圈/],
+    ['common food allergens', /花生|坚果|黄豆|芒果|虾/],
+    ['touching without asking', /(按摩|摸|抱).*(人|朋友|肩)/],
+    ['showing the latest photo or message', /最近.{0,4}(照片|联系|聊天)/],
+  ])('nothing asks for %s', (_, banned) => {
+    for (const t of [...PUNISHMENTS, ...dares, ...truths]) expect(t, t).not.toMatch(banned);
+  });
+});
+
 describe('randomColour', () => {
   it('draws again while the colour is pure black', () => {
     const zeros = Array<number>(6).fill(0);

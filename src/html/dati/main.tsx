@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { timedGame } from '../../platform/activity';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { parseBank } from './bank';
@@ -9,13 +10,15 @@ import './dati.css';
 
 const ctx = pageContext('dati');
 const root = document.getElementById('app');
+// The question clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 
 if (root) {
   let redraw = () => undefined as void;
   const game = new QuizGame({
     bank: [],
     kv: ctx.kv,
-    clock: ctx.clock,
+    clock: timed.clock,
     random: ctx.random,
     log: ctx.log,
     onChange: () => redraw(),
@@ -28,12 +31,16 @@ if (root) {
         sounds={ctx.sounds}
         music={music}
         bankState={bankState}
+        onRetry={loadBank}
         image={(name) => mediaUrl(`html/dati/images/${name}`)}
       />,
       root,
     );
   let bankState: 'loading' | 'ready' | 'failed' = 'loading';
-  redraw = () => draw(bankState);
+  redraw = () => {
+    timed.setRunning(game.state.view === 'question');
+    draw(bankState);
+  };
   music.start();
   draw(bankState);
   // Browsers hold back sound until the first touch; try again then if the music is meant to play.
@@ -44,16 +51,21 @@ if (root) {
     },
     { once: true, capture: true },
   );
-  fetch(mediaUrl('html/dati/quiz.json'))
-    .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
-    .then((text) => {
-      const bank = parseBank(text, ctx.log);
-      game.setBank(bank);
-      bankState = bank.length > 0 ? 'ready' : 'failed';
-    })
-    .catch((e: unknown) => {
-      ctx.log.error('question bank not loaded', e);
-      bankState = 'failed';
-    })
-    .finally(() => redraw());
+  function loadBank(): void {
+    bankState = 'loading';
+    redraw();
+    fetch(mediaUrl('html/dati/quiz.json'))
+      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      .then((text) => {
+        const bank = parseBank(text, ctx.log);
+        game.setBank(bank);
+        bankState = bank.length > 0 ? 'ready' : 'failed';
+      })
+      .catch((e: unknown) => {
+        ctx.log.error('question bank not loaded', e);
+        bankState = 'failed';
+      })
+      .finally(() => redraw());
+  }
+  loadBank();
 }

@@ -3,7 +3,7 @@ import type { KeyValueStore } from '../../platform/kv';
 import type { Log } from '../../platform/log';
 import type { Random } from '../../platform/random';
 import { QuestionPool, type QuizRecord } from './bank';
-import { RANK_KEY, insertScore, parseRank, type RankRecord } from './ranking';
+import { RANK_KEY, insertScore, parseRank, writeRank, type RankRecord } from './ranking';
 
 export const QUESTIONS_PER_GAME = 10;
 export const SECONDS_PER_QUESTION = 15;
@@ -174,7 +174,7 @@ export class QuizGame {
     const s = this.state;
     s.shownScore = s.score;
     s.rank = insertScore(s.rank, { name: s.player ?? '', score: s.score });
-    this.deps.kv.set(RANK_KEY, JSON.stringify(s.rank));
+    writeRank(this.deps.kv, s.rank);
     s.score = 0;
     s.player = null;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { insertScore, parseRank, rankRows } from './ranking';
+import { MemoryStore } from '../../platform/kv';
+import { insertScore, parseRank, rankRows, writeRank } from './ranking';
 
 const list = (...scores: number[]) => scores.map((score, i) => ({ name: `p${i}`, score }));
 
@@ -35,6 +36,29 @@ describe('insertScore', () => {
 describe('parseRank and rankRows', () => {
   it.each([undefined, '', 'oops', '{"name":"a"}', '[{"name":"a"}]', '[1,2]'])('%j reads as empty', (text) => {
     expect(parseRank(text)).toEqual([]);
+  });
+  it('an unreadable row leaves the other rows in their order', () => {
+    const text =
+      '[{"name":"a","score":90},{"name":"b"},null,{"name":"c","score":"x"},{"name":"d","score":40}]';
+    expect(parseRank(text)).toEqual([
+      { name: 'a', score: 90 },
+      { name: 'd', score: 40 },
+    ]);
+  });
+  it('writing over rows it could not read keeps the stored text under "rank:unreadable" first', () => {
+    const text = '[{"name":"a","score":90},{"name":"b"}]';
+    const kv = new MemoryStore({ rank: text });
+    const list = insertScore(parseRank(text), { name: 'new', score: 50 });
+    expect(writeRank(kv, list)).toBe(true);
+    expect(kv.get('rank')).toBe('[{"name":"a","score":90},{"name":"new","score":50}]');
+    expect(kv.get('rank:unreadable')).toBe(text);
+    expect(writeRank(kv, insertScore(list, { name: 'n2', score: 0 }))).toBe(true);
+    expect(kv.get('rank:unreadable')).toBe(text);
+  });
+  it('reports a write that full storage refused', () => {
+    const kv = new MemoryStore({}, 10);
+    expect(writeRank(kv, [{ name: '小明', score: 100 }])).toBe(false);
+    expect(kv.get('rank')).toBeUndefined();
   });
   it('keeps at most ten records and shows ten rows, markup left as typed', () => {
     const stored = JSON.stringify(list(100, 90, 80, 70, 60, 50, 40, 30, 20, 10, 0));

@@ -1,3 +1,5 @@
+import { readList, writeOver, type KeyValueStore, type Reading } from '../../platform/kv';
+
 export const RANK_KEY = 'rank';
 export const RANK_SIZE = 10;
 
@@ -13,16 +15,19 @@ const isRank = (x: unknown): x is RankRecord =>
   typeof (x as RankRecord).score === 'number' &&
   Number.isFinite((x as RankRecord).score);
 
-/** The stored ranking; absent or unreadable counts as empty. */
+/** The stored ranking: every readable row, best first as stored; absent or unreadable counts as empty. */
+export function readRank(text: string | undefined): Reading<RankRecord[]> {
+  const read = readList(text, (x) => (isRank(x) ? { name: x.name, score: x.score } : undefined));
+  return { value: read.value.slice(0, RANK_SIZE), whole: read.whole };
+}
+
 export function parseRank(text: string | undefined): RankRecord[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed) || !parsed.every(isRank)) return [];
-    return parsed.slice(0, RANK_SIZE).map((r) => ({ name: r.name, score: r.score }));
-  } catch {
-    return [];
-  }
+  return readRank(text).value;
+}
+
+/** Stores the ranking (a stored value with unreadable rows is backed up first); false when not kept. */
+export function writeRank(kv: KeyValueStore, list: readonly RankRecord[]): boolean {
+  return writeOver(kv, RANK_KEY, JSON.stringify(list), readRank);
 }
 
 /** Inserts before the first strictly lower score (equal scores keep the older first), then keeps ten. */

@@ -8,6 +8,8 @@ interface Props {
   sounds: Sounds;
   music: Music;
   bankState: 'loading' | 'ready' | 'failed';
+  /** Asks for the question bank again after it failed to load. */
+  onRetry: () => void;
   image: (name: string) => string;
 }
 
@@ -37,7 +39,7 @@ function MusicButton({ sounds, music, image }: Pick<Props, 'sounds' | 'music' | 
   );
 }
 
-export function QuizView({ game, sounds, music, bankState, image }: Props) {
+export function QuizView({ game, sounds, music, bankState, onRetry, image }: Props) {
   const s = game.state;
   const [name, setName] = useState('');
   const again = useRef<HTMLButtonElement>(null);
@@ -67,6 +69,7 @@ export function QuizView({ game, sounds, music, bankState, image }: Props) {
             <p class="dt-intro">十道题，每题15秒，答对一题得10分</p>
             <form
               class="dt-form"
+              hidden={bankState === 'failed'}
               onSubmit={(e) => {
                 e.preventDefault();
                 start();
@@ -92,7 +95,14 @@ export function QuizView({ game, sounds, music, bankState, image }: Props) {
               </button>
             </form>
             {bankState === 'loading' && <p class="dt-note">题库加载中…</p>}
-            {bankState === 'failed' && <p class="dt-note">题库加载失败，请稍后再试</p>}
+            {bankState === 'failed' && (
+              <div class="dt-failed" role="alert">
+                <p class="dt-note">题库加载失败，请连网后重试</p>
+                <button type="button" class="dt-btn" onClick={onRetry}>
+                  重试
+                </button>
+              </div>
+            )}
           </section>
         )}
         {shows('question') && (

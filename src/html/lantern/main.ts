@@ -20,7 +20,12 @@ void loadPictures(
   overlay.hidden = true;
   new Player(
     new Sequence(),
-    { stage: byId('stage'), canvas: byId<HTMLCanvasElement>('canvas'), areas: byId('areas') },
+    {
+      stage: byId('stage'),
+      canvas: byId<HTMLCanvasElement>('canvas'),
+      areas: byId('areas'),
+      backdrop: byId('backdrop'),
+    },
     images,
     ctx.clock,
     () => motion?.matches ?? false,

@@ -7,14 +7,30 @@ export interface StageElements {
   stage: HTMLElement;
   canvas: HTMLCanvasElement;
   areas: HTMLElement;
+  /** Fills the window around the stage with the current scene's background. */
+  backdrop: HTMLElement;
 }
 
-/** Stage size and offset in the window: full width, the 640:1136 ratio, centred when the window is wider. */
-export function stageBox(winW: number, winH: number): { width: number; height: number; top: number } {
-  const width = winW;
-  const height = (winW * STAGE_H) / STAGE_W;
-  const top = winW / winH > STAGE_W / STAGE_H ? -(height - winH) / 2 : 0;
-  return { width, height, top };
+/**
+ * Stage size and place in the window: the whole 640:1136 stage, scaled by the smaller of the two
+ * ratios and centred, so no part of a scene (or its tap areas) is ever cut off.
+ */
+export function stageBox(
+  winW: number,
+  winH: number,
+): { width: number; height: number; left: number; top: number } {
+  const scale = Math.min(winW / STAGE_W, winH / STAGE_H);
+  const width = STAGE_W * scale;
+  const height = STAGE_H * scale;
+  return { width, height, left: (winW - width) / 2, top: (winH - height) / 2 };
+}
+
+/** The picture that fills the whole stage behind a scene, if the scene has one. */
+export function backdropOf(sprites: readonly Sprite[]): string | undefined {
+  const first = sprites[0];
+  return first && first.x <= 0 && first.y <= 0 && first.w >= STAGE_W && first.h >= STAGE_H
+    ? first.pic
+    : undefined;
 }
 
 export class Player {
@@ -23,6 +39,7 @@ export class Player {
   private scale = 1;
   private buttons: HTMLButtonElement[] = [];
   private drawn = '';
+  private backdrop: string | undefined;
 
   constructor(
     private readonly seq: Sequence,
@@ -51,6 +68,7 @@ export class Player {
     const s = this.el.stage.style;
     s.width = `${box.width}px`;
     s.height = `${box.height}px`;
+    s.left = `${box.left}px`;
     s.top = `${box.top}px`;
     this.scale = Math.min(2, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
     this.el.canvas.width = Math.round(STAGE_W * this.scale);
@@ -78,6 +96,7 @@ export class Player {
       g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
       g.clearRect(0, 0, STAGE_W, STAGE_H);
       for (const sprite of sprites) this.drawSprite(g, sprite);
+      this.showBackdrop(backdropOf(sprites));
     }
     if (s.step !== this.shownStep) {
       this.shownStep = s.step;
@@ -110,6 +129,13 @@ export class Player {
     g.restore();
   }
 
+  private showBackdrop(pic: string | undefined): void {
+    if (pic === this.backdrop) return;
+    this.backdrop = pic;
+    const src = pic && this.images.get(pic)?.src;
+    this.el.backdrop.style.backgroundImage = src ? `url("${src}")` : '';
+  }
+
   /** Nearly invisible buttons over the tap areas of the current scene. */
   private makeAreas(): void {
     this.buttons = tapAreas(this.seq.step).map((area) => {
@@ -118,7 +144,8 @@ export class Player {
       b.className = 'tap-area';
       b.setAttribute('aria-label', area.label);
       b.style.left = `${(area.x / STAGE_W) * 100}%`;
-      b.style.top = `${(area.y / STAGE_H) * 100}%`;
+      // placed by its centre, so an area grown to the 44 px minimum on a small stage stays centred on its picture
+      b.style.top = `${((area.y + area.h / 2) / STAGE_H) * 100}%`;
       b.style.width = `${(area.w / STAGE_W) * 100}%`;
       b.style.height = `${(area.h / STAGE_H) * 100}%`;
       b.addEventListener('click', () => {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PICTURES, spritesAt, tapAreas, type SceneView } from './scenes';
+import { PICTURES, RESULTS, spritesAt, tapAreas, type SceneView } from './scenes';
 
 const view = (over: Partial<SceneView>): SceneView => ({
   step: 1,
@@ -86,4 +86,20 @@ describe('result scene', () => {
     expect(tapAreas(3).map((a) => a.tap)).toEqual([0, 1, 2, 3].map((index) => ({ kind: 'answer', index })));
     expect(tapAreas(5)).toEqual([]);
   });
+});
+
+describe('couplets', () => {
+  // Mandarin tones of the characters the couplets end on: 1 and 2 are level, 3 and 4 oblique.
+  const TONE: Record<string, number> = { 恼: 3, 圆: 2, 气: 4, 声: 1, 底: 3, 华: 2, 斗: 3, 家: 1 };
+  const tone = (line: string) => TONE[[...line].at(-1)!];
+
+  it.each(RESULTS.map((r) => [r.title, r.right, r.left] as const))(
+    '%s: seven characters a line, the first ending oblique and the second level',
+    (_, right, left) => {
+      expect([...right]).toHaveLength(7);
+      expect([...left]).toHaveLength(7);
+      expect([3, 4]).toContain(tone(right));
+      expect([1, 2]).toContain(tone(left));
+    },
+  );
 });

@@ -86,15 +86,19 @@ export const RIDDLES: readonly { text: string; answers: readonly [string, string
     answers: ['烟花', '流星', '风筝', '彩虹'],
   },
   {
-    text: '身长鳞闪闪，百人举着转，不会去降雨，锣鼓闹新年。（打一民俗活动）',
+    text: '身长鳞闪闪，百人举着转，腾云不降雨，锣鼓闹新年。（打一民俗活动）',
     answers: ['舞龙', '舞狮', '划龙舟', '踩高跷'],
   },
 ];
 
+/**
+ * Result titles and their couplets: the first line (上联, hung on the right) ends on an oblique
+ * tone, the second (下联, on the left) on a level tone, word for word parallel.
+ */
 export const RESULTS: readonly { title: string; right: string; left: string }[] = [
   { title: '灯谜小萌新', right: '灯谜虽难人不恼', left: '元宵共赏月同圆' },
-  { title: '灯谜小学徒', right: '一盏花灯添喜气', left: '几回巧猜乐开怀' },
-  { title: '灯谜达人', right: '妙语连珠猜灯谜', left: '灵思似水映月明' },
+  { title: '灯谜小学徒', right: '一盏花灯添喜气', left: '几条妙语引欢声' },
+  { title: '灯谜达人', right: '心明眼亮穿谜底', left: '手巧思灵摘月华' },
   { title: '灯谜状元', right: '谜海夺魁才八斗', left: '灯山折桂喜千家' },
 ];
 

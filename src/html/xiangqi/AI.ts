@@ -169,7 +169,7 @@ export class AI {
   }
 
   /** The book's move for the record, narrowing the candidate list; null on a miss (the list is then emptied). */
-  private bookMove(pace: string, game: GameView): [number, number, number, number] | null {
+  bookMove(pace: string, game: GameView): [number, number, number, number] | null {
     const bill = this.historyBill ?? this.gambit;
     if (bill.length === 0) return null;
     const L = pace.length;

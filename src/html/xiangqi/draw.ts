@@ -10,6 +10,7 @@ import {
   isStypeName,
   nextStype,
   piecePos,
+  pointCentre,
   stype,
   type Stype,
   type StypeName,
@@ -59,6 +60,12 @@ export interface Context2D {
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   clearRect(x: number, y: number, w: number, h: number): void;
   drawImage(image: never, x: number, y: number, w: number, h: number): void;
+  strokeStyle: string;
+  lineWidth: number;
+  beginPath(): void;
+  arc(x: number, y: number, r: number, start: number, end: number): void;
+  rect(x: number, y: number, w: number, h: number): void;
+  stroke(): void;
 }
 
 /** The drawing surface: sized in style pixels; the view decides how many device pixels that is. */
@@ -98,6 +105,11 @@ export class Com {
   readonly pane = new Pane();
   /** The three fixed layers, then the pieces in the order they were created. */
   childList: Layer[] = [this.bg, this.dot, this.pane];
+  /** Targets that hold a piece to take: ringed above the piece. */
+  rings: Point[] = [];
+  /** The keyboard cursor's point, drawn while the board has the keyboard. */
+  cursor: Point | null = null;
+  cursorShown = false;
   private pictures = new Map<string, Picture>();
   private redrawTimer: TimerId | undefined;
 
@@ -160,6 +172,14 @@ export class Com {
     this.dot.dots = points;
   }
 
+  setRings(points: Point[]): void {
+    this.rings = points;
+  }
+
+  setCursor(point: Point | null): void {
+    this.cursor = point;
+  }
+
   /** Redraws everything: board, dots under the frame, the frame under the pieces. */
   show(): void {
     const g = this.options.surface.context();
@@ -182,6 +202,28 @@ export class Com {
         g.globalAlpha = previous;
       }
     }
+    // Over the pieces: a ring on each piece the selected one can take, then the cursor.
+    const r = s.pieceBox / 2;
+    for (const [x, y] of this.rings) {
+      const [cx, cy] = pointCentre(s, x, y);
+      this.stroke(g, '#fff8e6', r * 0.28, () => g.arc(cx, cy, r, 0, Math.PI * 2));
+      this.stroke(g, '#d7261e', r * 0.14, () => g.arc(cx, cy, r, 0, Math.PI * 2));
+    }
+    if (this.cursor && this.cursorShown) {
+      const [cx, cy] = pointCentre(s, ...this.cursor);
+      const half = Math.min(s.spaceX, s.spaceY) / 2 - 1;
+      const square = () => g.rect(cx - half, cy - half, half * 2, half * 2);
+      this.stroke(g, '#ffffff', r * 0.3, square);
+      this.stroke(g, '#1652c8', r * 0.15, square);
+    }
+  }
+
+  private stroke(g: Context2D, colour: string, width: number, path: () => void): void {
+    g.beginPath();
+    path();
+    g.strokeStyle = colour;
+    g.lineWidth = width;
+    g.stroke();
   }
 
   /**

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clasli, initMap } from './man';
+import { MASTER_LEVEL } from './master';
 import { setupMenus, type StartMap } from './menu';
 
 const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
@@ -11,12 +12,13 @@ function page() {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const calls: string[] = [];
   const games: [number, StartMap][] = [];
-  setupMenus(doc, {
+  const menus = setupMenus(doc, {
     startGame: (depth, map) => games.push([depth, map]),
     changeStype: () => calls.push('stype'),
     restart: () => calls.push('restart'),
     regret: () => calls.push('regret'),
     gameShown: () => calls.push('shown'),
+    continueGame: () => calls.push('continue'),
   });
   const click = (id: string) => (doc.getElementById(id) as HTMLButtonElement).click();
   const shown = (el: HTMLElement | null): boolean => !el || (!el.hidden && shown(el.parentElement));
@@ -26,7 +28,7 @@ function page() {
     const input = doc.querySelector<HTMLInputElement>(`input[name="${name}"][value="${value}"]`)!;
     input.checked = true;
   };
-  return { doc, calls, games, click, visible, choose };
+  return { doc, calls, games, click, visible, choose, menus };
 }
 
 describe('start screen', () => {
@@ -68,6 +70,7 @@ describe('start screen', () => {
     [null, 3],
     ['2', 2],
     ['4', 4],
+    ['5', MASTER_LEVEL],
   ])('the level menu starts the standard game at level %s → depth %d', (value, depth) => {
     const p = page();
     p.click('indexDy');
@@ -101,7 +104,7 @@ describe('start screen', () => {
     p.click('stypeBtn');
     p.click('continueBtn');
     expect(p.visible()).toEqual(['chessBox']);
-    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype', 'shown']);
+    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype', 'continue', 'shown']);
     expect(p.games).toHaveLength(1);
   });
 
@@ -113,5 +116,26 @@ describe('start screen', () => {
     p.click('clasliBtn');
     p.click('gohomeBtn');
     expect(continueBtn.hidden).toBe(false);
+  });
+});
+
+describe('继续对局', () => {
+  it('is offered for a kept game and brings it back before the board is shown', () => {
+    const p = page();
+    const button = p.doc.getElementById('continueBtn')!;
+    expect(button.hidden).toBe(true);
+    p.menus.offerContinue();
+    expect(button.hidden).toBe(false);
+    p.click('continueBtn');
+    expect(p.calls).toEqual(['continue', 'shown']);
+    expect(p.visible()).toEqual(['chessBox']);
+  });
+
+  it('lists 大师水平 after 高手水平', () => {
+    const p = page();
+    const levels = [...p.doc.querySelectorAll('input[name="depth"]')].map(
+      (i) => i.parentElement!.textContent,
+    );
+    expect(levels).toEqual(['菜鸟水平', '中级水平', '高手水平', '大师水平']);
   });
 });

@@ -3,6 +3,7 @@
  * between the start screen and the game area.
  */
 import { clasli, initMap, type Cell } from './man';
+import { MASTER_LEVEL } from './master';
 
 export type StartMap = readonly (readonly Cell[])[];
 
@@ -13,6 +14,8 @@ export interface MenuActions {
   regret(): void;
   /** The game area has just become visible. */
   gameShown(): void;
+  /** "继续对局": brings back the kept game when this visit has none of its own yet. */
+  continueGame?(): void;
 }
 
 /** The chosen value of a radio group, or the fallback when none is chosen. */
@@ -22,7 +25,10 @@ export function chosen(doc: Document, name: string, allowed: readonly number[], 
   return allowed.includes(value) ? value : fallback;
 }
 
-export function setupMenus(doc: Document, actions: MenuActions): { showHome(): void; showGame(): void } {
+export function setupMenus(
+  doc: Document,
+  actions: MenuActions,
+): { showHome(): void; showGame(): void; offerContinue(): void } {
   const el = (id: string): HTMLElement => {
     const found = doc.getElementById(id);
     if (!found) throw new Error(`missing #${id}`);
@@ -62,7 +68,10 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
     focus('clasliBtn');
   });
   on('stypeBtn', () => actions.changeStype());
-  on('continueBtn', showGame);
+  on('continueBtn', () => {
+    actions.continueGame?.();
+    showGame();
+  });
   on('menuFh', () => {
     only(indexBox);
     focus('indexDy');
@@ -73,7 +82,7 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
   });
   on('playBtn', () => {
     showGame();
-    actions.startGame(chosen(doc, 'depth', [2, 3, 4], 3), initMap);
+    actions.startGame(chosen(doc, 'depth', [2, 3, 4, MASTER_LEVEL], 3), initMap);
   });
   on('clasliBtn', () => {
     const index = chosen(doc, 'clasli', [0, 1, 2], 0);
@@ -87,5 +96,11 @@ export function setupMenus(doc: Document, actions: MenuActions): { showHome(): v
   });
   on('regretBtn', () => actions.regret());
   showHome();
-  return { showHome, showGame };
+  return {
+    showHome,
+    showGame,
+    offerContinue: () => {
+      continueBtn.hidden = false;
+    },
+  };
 }

@@ -3,7 +3,17 @@ import { arr2Clone, clasli, emptyBoard, initMap, type Board, type Cell } from '.
 import { makeGame } from './testkit';
 import { AI } from './AI';
 import { seededRandom } from '../../platform/random';
-import { LOSE_TEXT, RESTART_TEXT, WIN_TEXT, type Move } from './play';
+import {
+  CLEARED_TEXT,
+  LOSE_STATUS,
+  LOSE_TEXT,
+  REGRET_TEXT,
+  RESTART_TEXT,
+  THINKING_TEXT,
+  WIN_STATUS,
+  WIN_TEXT,
+  type Move,
+} from './play';
 import { pointCentre } from './stype';
 
 const place = (pieces: Record<string, [number, number]>): Board => {
@@ -369,5 +379,214 @@ describe('a whole game against the real computer', () => {
     }
     expect(game.isPlay).toBe(false);
     expect([WIN_TEXT, LOSE_TEXT]).toContain(g.dialogs.messages().at(-1));
+  });
+});
+
+describe('check', () => {
+  it('says and shows "将军！" after a move that attacks the other general, for either side', () => {
+    // 八卦阵法: the chariot steps beside the black general; black's chariot then checks back.
+    const g = makeGame([[2, 7, 2, 9]]);
+    g.play.init(4, clasli[0]!.map);
+    g.tap(6, 3);
+    g.tap(5, 3);
+    expect(g.said.at(-1)).toBe('你：车三平四，将军！');
+    expect(g.checks()).toBe(1);
+    g.clock.advance(500);
+    expect(g.said.at(-1)).toBe('电脑：車３进２，将军！');
+    expect(g.checks()).toBe(2);
+  });
+
+  it('says nothing more after a quiet move', () => {
+    const g = makeGame([[7, 0, 6, 2]]);
+    g.play.init(2);
+    g.tap(7, 7);
+    g.tap(4, 7);
+    g.clock.advance(500);
+    expect(g.said.slice(1)).toEqual(['你：炮二平五', '电脑：馬８进７']);
+    expect(g.checks()).toBe(0);
+  });
+});
+
+describe('capture rings', () => {
+  it('rings the pieces the selected one can take, over the pieces, and drops them with the selection', () => {
+    const g = makeGame();
+    g.play.init();
+    g.tap(7, 7);
+    expect(g.com.rings).toEqual([[7, 0]]);
+    const names = g.surface.calls.map((c) => c.name);
+    expect(names.filter((n) => n.startsWith('ring'))).toHaveLength(2);
+    // Drawn after every piece, so above them.
+    expect(names.findIndex((n) => n.startsWith('ring'))).toBeGreaterThan(names.lastIndexOf('r_c'));
+    g.tap(7, 4);
+    expect(g.com.rings).toEqual([]);
+    expect(g.surface.calls.some((c) => c.name.startsWith('ring'))).toBe(false);
+  });
+});
+
+describe('the end of a game', () => {
+  it.each([
+    ['won', [[4, 0, 4, 1]] as Move[], WIN_STATUS],
+    ['lost', [[3, 5, 3, 9]] as Move[], LOSE_STATUS],
+  ])('keeps saying the game is %s and what to do, and ignores taps', async (_what, replies, status) => {
+    const g = makeGame(replies);
+    g.play.init(3, place({ c0: [4, 5], j0: [3, 9], J0: [4, 0], C0: [3, 5] }));
+    if (status === WIN_STATUS) {
+      g.tap(4, 5);
+      g.tap(4, 0);
+    } else {
+      g.tap(4, 5);
+      g.tap(4, 4);
+      g.clock.advance(500);
+    }
+    await Promise.resolve();
+    expect(g.said.at(-1)).toBe(status);
+    const before = snapshot(g.play.map);
+    g.tap(3, 9);
+    g.play.pressCursor();
+    expect(g.play.nowManKey).toBeNull();
+    expect(snapshot(g.play.map)).toBe(before);
+    expect(g.said.at(-1)).toBe(status);
+    expect(g.saves.at(-1)).toMatchObject({ over: status === WIN_STATUS ? 1 : -1 });
+  });
+});
+
+describe('a reply searched elsewhere', () => {
+  const deferred = () => {
+    let resolve!: (m: Move | null) => void;
+    const promise = new Promise<Move | null>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  it('waits for the answer, ignoring taps meanwhile, then plays it', async () => {
+    const d = deferred();
+    const g = makeGame([], undefined, () => d.promise);
+    g.play.init(5);
+    g.tap(7, 7);
+    g.tap(4, 7);
+    g.clock.advance(500);
+    expect(g.play.thinking).toBe(true);
+    g.tap(1, 7);
+    expect(g.play.nowManKey).toBeNull();
+    g.play.pressCursor();
+    expect(g.said.at(-1)).toBe(THINKING_TEXT);
+    d.resolve([7, 0, 6, 2]);
+    await d.promise;
+    expect(g.play.thinking).toBe(false);
+    expect(g.play.pace).toEqual(['7747', '7062']);
+    expect(g.said.at(-1)).toBe('电脑：馬８进７');
+  });
+
+  it('drops an answer that comes after an undo', async () => {
+    const d = deferred();
+    const g = makeGame([], undefined, () => d.promise);
+    g.play.init(5);
+    g.tap(7, 7);
+    g.tap(4, 7);
+    g.clock.advance(500);
+    g.play.regret();
+    d.resolve([7, 0, 6, 2]);
+    await d.promise;
+    expect(g.play.pace).toEqual([]);
+    expect(g.play.map[0]![7]).toBe('M1');
+    expect(g.said.at(-1)).toBe(REGRET_TEXT);
+    expect(g.play.thinking).toBe(false);
+  });
+});
+
+describe('keeping the game', () => {
+  it('keeps it at the start, after each move with whose turn it is, and after an undo', () => {
+    const g = makeGame([[3, 1, 3, 0]]);
+    g.play.init(4, clasli[1]!.map);
+    expect(g.saves.at(-1)).toEqual({ depth: 4, start: clasli[1]!.map, pace: [], turn: 1, over: 0 });
+    g.tap(6, 3);
+    g.tap(6, 4);
+    expect(g.saves.at(-1)).toMatchObject({ pace: ['6364'], turn: -1 });
+    g.clock.advance(500);
+    expect(g.saves.at(-1)).toMatchObject({ pace: ['6364', '3130'], turn: 1 });
+    g.play.regret();
+    expect(g.saves.at(-1)).toMatchObject({ pace: [], turn: 1 });
+  });
+
+  it('resumes a kept game exactly: board, record, level, and the computer’s turn when it was due', () => {
+    const g = makeGame([
+      [7, 0, 6, 2],
+      [1, 0, 2, 2],
+    ]);
+    g.play.init(3);
+    g.tap(7, 7);
+    g.tap(4, 7);
+    g.clock.advance(500);
+    g.tap(7, 9);
+    g.tap(6, 7);
+    const kept = g.saves.at(-1)!;
+    const board = snapshot(g.play.map);
+
+    const h = makeGame([[1, 0, 2, 2]]);
+    h.play.resume(kept);
+    expect(snapshot(h.play.map)).toBe(board);
+    expect(h.play.pace).toEqual(['7747', '7062', '7967']);
+    expect(h.play.depth).toBe(3);
+    expect(h.com.pane).toMatchObject({ x: 7, y: 9, newX: 6, newY: 7, isShow: true });
+    expect(h.play.thinking).toBe(true);
+    h.clock.advance(500);
+    expect(h.play.pace).toEqual(['7747', '7062', '7967', '1022']);
+    expect(h.turns[0]).toMatchObject({ record: '774770627967', depth: 3 });
+    // Every piece is where the board says, captured ones hidden.
+    for (const man of Object.values(h.play.mans)) {
+      if (man.isShow) expect(h.play.map[man.y]![man.x]).toBe(man.key);
+    }
+  });
+
+  it('resumes an ended game as ended', () => {
+    const g = makeGame();
+    g.play.resume({ depth: 2, start: clasli[0]!.map, pace: ['6353', '2343', '5352'], turn: 1, over: 1 });
+    expect(g.play.isPlay).toBe(false);
+    expect(g.said.at(-1)).toBe(WIN_STATUS);
+    expect(g.play.mans.J0!.isShow).toBe(false);
+    g.play.regret();
+    expect(g.play.isPlay).toBe(true);
+    expect(g.play.pace).toEqual(['6353', '2343']);
+  });
+});
+
+describe('keyboard', () => {
+  it('moves the cursor within the board and reads out each point', () => {
+    const g = makeGame();
+    g.play.init();
+    g.com.cursorShown = true;
+    g.play.moveCursor(0, 1);
+    expect(g.play.cursor).toEqual([4, 9]);
+    g.play.moveCursor(1, 0);
+    expect(g.said.at(-1)).toBe('红仕，四路第十行');
+    for (let i = 0; i < 12; i++) g.play.moveCursor(1, -1);
+    expect(g.play.cursor).toEqual([8, 0]);
+    expect(g.said.at(-1)).toBe('黑車，一路第一行');
+    expect(g.surface.calls.filter((c) => c.name.startsWith('cursor'))).toHaveLength(2);
+  });
+
+  it('selects and moves with the same rules as a tap, and Escape drops the selection', () => {
+    const g = makeGame([[7, 0, 6, 2]]);
+    g.play.init(2);
+    g.play.cursor = [7, 7];
+    g.play.pressCursor();
+    expect(g.play.nowManKey).toBe('p1');
+    expect(g.said.at(-1)).toBe('已选中红炮，二路第八行');
+    g.play.clearSelection();
+    expect(g.play.nowManKey).toBeNull();
+    expect(g.play.mans.p1!.alpha).toBe(1);
+    expect(g.com.dot.dots).toEqual([]);
+    expect(g.said.at(-1)).toBe(CLEARED_TEXT);
+
+    g.play.pressCursor();
+    // Not a target of the cannon: nothing happens.
+    g.play.cursor = [5, 5];
+    g.play.pressCursor();
+    expect(g.play.pace).toEqual([]);
+    g.play.cursor = [4, 7];
+    g.play.pressCursor();
+    expect(g.play.pace).toEqual(['7747']);
+    expect(g.said.at(-1)).toBe('你：炮二平五');
+    g.clock.advance(500);
+    expect(g.said.at(-1)).toBe('电脑：馬８进７');
   });
 });

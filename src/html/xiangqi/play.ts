@@ -21,6 +21,8 @@ import {
   type Point,
   type Side,
 } from './man';
+import { inCheck } from './master';
+import { describePoint } from './speech';
 import { surfaceToPoint } from './stype';
 
 /** A move: x, y, newX, newY. */
@@ -35,10 +37,24 @@ export interface ComputerTurn {
   my: Side;
   depth: number;
   isFoul: Move | null;
+  /** The game's start position and its record, move by move. */
+  start: StartMap;
+  pace: readonly string[];
 }
 
-/** Chooses black's move, or nothing to resign. */
-export type Computer = (turn: ComputerTurn) => Move | null | undefined;
+/** Chooses black's move, or nothing to resign; a promise when the move is searched elsewhere. */
+export type Computer = (turn: ComputerTurn) => Move | null | undefined | Promise<Move | null | undefined>;
+
+/** The game as it is kept between visits. */
+export interface GameState {
+  depth: number;
+  start: StartMap;
+  pace: readonly string[];
+  /** Whose turn: 1 the user, -1 the computer. */
+  turn: Side;
+  /** 0 while the game goes on; 1 won, -1 lost. */
+  over: 0 | Side;
+}
 
 /** Where the board surface is on the page, and how many surface pixels one page pixel is. */
 export interface SurfaceBox {
@@ -60,6 +76,10 @@ export interface PlayOptions {
   listen(handler: (pageX: number, pageY: number) => void): void;
   /** A line for the status area (read out by screen readers): each move in notation, undo, start. */
   announce?(text: string): void;
+  /** A general is in check after a move: show it over the board. */
+  showCheck?(): void;
+  /** The game changed (a move, an undo, a start, the end): keep it. */
+  save?(game: GameState): void;
 }
 
 export const REPLY_DELAY_MS = 500;
@@ -68,6 +88,11 @@ export const LOSE_TEXT = '很遗憾，你输了！';
 export const RESTART_TEXT = '是否确定要重新开始？';
 export const START_TEXT = '请走棋，你执红先行';
 export const REGRET_TEXT = '已悔棋，请走棋';
+export const CHECK_TEXT = '将军！';
+export const WIN_STATUS = '你赢了！对局结束，可点“悔棋”或“重新开始”';
+export const LOSE_STATUS = '你输了！对局结束，可点“悔棋”或“重新开始”';
+export const THINKING_TEXT = '电脑正在思考，请稍候';
+export const CLEARED_TEXT = '已取消选择';
 
 type StartMap = readonly (readonly Cell[])[];
 
@@ -85,9 +110,17 @@ export class Play {
   depth = 3;
   isFoul: Move | null = null;
   mans: Mans = {};
+  /** 0 while the game goes on; 1 when the user won, -1 when the user lost. */
+  over: 0 | Side = 0;
+  /** The keyboard cursor's point. */
+  cursor: Point = [4, 9];
   private listening = false;
   /** The computer's reply waiting for its 500 ms; the board takes no taps meanwhile. */
   private reply: TimerId | undefined;
+  /** A searched reply is on its way. */
+  private waiting = false;
+  /** Bumped whenever a pending reply must be dropped (undo, new game, end). */
+  private turnToken = 0;
 
   constructor(private readonly o: PlayOptions) {}
 
@@ -102,9 +135,11 @@ export class Play {
     this.isPlay = true;
     this.depth = depth;
     this.isFoul = null;
+    this.over = 0;
     const { com } = this.o;
     com.hidePane();
     com.setDots([]);
+    com.setRings([]);
     this.mans = {};
     com.resetPieces();
     const list: Man[] = [];
@@ -112,6 +147,7 @@ export class Play {
     for (const man of list) com.addPiece(man);
     com.show();
     this.o.announce?.(START_TEXT);
+    this.save();
     if (!this.listening) {
       this.listening = true;
       this.o.listen((x, y) => this.clickCanvas(x, y));
@@ -120,17 +156,61 @@ export class Play {
 
   /** True while the computer's reply is due. */
   get thinking(): boolean {
-    return this.reply !== undefined;
+    return this.reply !== undefined || this.waiting;
   }
 
   clickCanvas(pageX: number, pageY: number): void {
+    const [x, y] = this.getClickPoint(pageX, pageY);
+    this.clickAt(x, y);
+  }
+
+  /** A tap (or Enter on the cursor) on board point (x, y). */
+  private clickAt(x: number, y: number): void {
     // Taps between the user's move and the reply are not the user's turn.
     if (!this.isPlay || this.thinking) return;
-    const key = this.getClickMan(pageX, pageY);
-    const [x, y] = this.getClickPoint(pageX, pageY);
+    const key = x >= 0 && x <= 8 && y >= 0 && y <= 9 ? (this.map[y]![x] ?? null) : null;
     if (key) this.clickMan(key, x, y);
     else this.clickPoint(x, y);
     this.isFoul = this.checkFoul();
+  }
+
+  /** Arrow keys: the cursor moves one point, staying on the board, and the point is read out. */
+  moveCursor(dx: number, dy: number): void {
+    const [x, y] = this.cursor;
+    this.cursor = [Math.min(8, Math.max(0, x + dx)), Math.min(9, Math.max(0, y + dy))];
+    this.o.com.setCursor(this.cursor);
+    this.o.com.show();
+    this.o.announce?.(describePoint(this.map, ...this.cursor));
+  }
+
+  /** Enter or Space: the same as a tap on the cursor's point. */
+  pressCursor(): void {
+    if (!this.isPlay) {
+      this.o.announce?.(this.over === -1 ? LOSE_STATUS : WIN_STATUS);
+      return;
+    }
+    if (this.thinking) {
+      this.o.announce?.(THINKING_TEXT);
+      return;
+    }
+    const before = this.nowManKey;
+    const moves = this.pace.length;
+    this.clickAt(...this.cursor);
+    if (this.pace.length === moves && this.nowManKey && this.nowManKey !== before) {
+      this.o.announce?.(`已选中${describePoint(this.map, ...this.cursor)}`);
+    }
+  }
+
+  /** Escape: drops the selection. */
+  clearSelection(): void {
+    const selected = this.nowManKey ? this.mans[this.nowManKey] : undefined;
+    if (!selected) return;
+    selected.alpha = 1;
+    this.nowManKey = null;
+    this.o.com.setDots([]);
+    this.o.com.setRings([]);
+    this.o.com.show();
+    this.o.announce?.(CLEARED_TEXT);
   }
 
   getClickPoint(pageX: number, pageY: number): Point {
@@ -171,6 +251,7 @@ export class Play {
     this.nowManKey = key;
     man.ps = man.bl(this.map);
     com.setDots(man.ps);
+    com.setRings(man.ps.filter(([tx, ty]) => this.map[ty]![tx]));
     com.show();
     this.o.sounds.select.play();
   }
@@ -186,7 +267,7 @@ export class Play {
 
   /** The user's move of the selected piece to (x, y): board, frame, record, selection cleared. */
   private moveSelected(man: Man, x: number, y: number): void {
-    this.o.announce?.(`你：${createMove(arr2Clone(this.map), man.x, man.y, x, y)}`);
+    const said = `你：${createMove(arr2Clone(this.map), man.x, man.y, x, y)}`;
     const from = moveText(man.x, man.y, x, y);
     this.map[man.y]![man.x] = null;
     this.map[y]![x] = man.key;
@@ -197,6 +278,17 @@ export class Play {
     this.pace.push(from);
     this.nowManKey = null;
     this.o.com.setDots([]);
+    this.o.com.setRings([]);
+    this.announceMove(said, -1);
+    this.save(-1);
+  }
+
+  /** Says the move, with "将军！" when it leaves the other side's general attacked. */
+  private announceMove(said: string, toMove: Side): void {
+    const check =
+      this.map.some((row) => row.includes(toMove === 1 ? 'j0' : 'J0')) && inCheck(this.map, toMove);
+    this.o.announce?.(check ? `${said}，${CHECK_TEXT}` : said);
+    if (check) this.o.showCheck?.();
   }
 
   private scheduleReply(): void {
@@ -208,6 +300,8 @@ export class Play {
   }
 
   private cancelReply(): void {
+    this.turnToken++;
+    this.waiting = false;
     if (this.reply === undefined) return;
     this.o.clock.clearTimeout(this.reply);
     this.reply = undefined;
@@ -217,14 +311,39 @@ export class Play {
   AIPlay(): void {
     if (!this.isPlay) return;
     this.my = -1;
-    const move = this.o.computer({
+    const answer = this.o.computer({
       record: this.pace.join(''),
       map: this.map,
       mans: this.mans,
       my: this.my,
       depth: this.depth,
       isFoul: this.isFoul,
+      start: this.nowMap,
+      pace: this.pace.slice(),
     });
+    if (answer instanceof Promise) {
+      // Searched elsewhere: the board waits; an undo or a new game meanwhile drops the answer.
+      this.waiting = true;
+      const token = this.turnToken;
+      answer.then(
+        (move) => {
+          if (token !== this.turnToken) return;
+          this.waiting = false;
+          this.applyReply(move);
+        },
+        (e: unknown) => {
+          if (token !== this.turnToken) return;
+          this.waiting = false;
+          this.o.log.error('computer move failed', e);
+        },
+      );
+      return;
+    }
+    this.applyReply(answer);
+  }
+
+  private applyReply(move: Move | null | undefined): void {
+    if (!this.isPlay) return;
     if (!move) {
       this.showWin(1);
       return;
@@ -237,13 +356,16 @@ export class Play {
       this.o.log.error('computer move without a black piece', move.join(''));
       return;
     }
-    this.o.announce?.(`电脑：${createMove(arr2Clone(this.map), x, y, newX, newY)}`);
+    const said = `电脑：${createMove(arr2Clone(this.map), x, y, newX, newY)}`;
     this.pace.push(moveText(x, y, newX, newY));
     this.nowManKey = man.key;
     const target = this.map[newY]?.[newX];
     if (target) this.AIclickMan(target, newX, newY);
     else this.AIclickPoint(newX, newY);
     this.o.sounds.click.play();
+    if (!this.isPlay) return;
+    this.announceMove(said, 1);
+    this.save();
   }
 
   AIclickMan(key: string, x: number, y: number): void {
@@ -283,6 +405,23 @@ export class Play {
    */
   regret(): void {
     this.cancelReply();
+    // The user always moves at even positions: keep the record ending on a computer move.
+    const drop = this.pace.length % 2 === 1 ? 1 : 2;
+    this.replay(this.pace.slice(0, Math.max(0, this.pace.length - drop)));
+    this.my = 1;
+    this.isPlay = true;
+    this.over = 0;
+    this.isFoul = this.checkFoul();
+    this.o.com.show();
+    this.o.announce?.(REGRET_TEXT);
+    this.save();
+  }
+
+  /**
+   * Puts the pieces of the game's start position back and plays the record on a copy of it,
+   * which becomes the game board; the selection is dropped, the last move framed.
+   */
+  private replay(pace: readonly string[]): void {
     const map = arr2Clone(this.nowMap);
     for (let y = 0; y < map.length; y++) {
       for (let x = 0; x < 9; x++) {
@@ -291,9 +430,7 @@ export class Play {
         Object.assign(man, { x, y, isShow: true, alpha: 1, ps: [] });
       }
     }
-    // The user always moves at even positions: keep the record ending on a computer move.
-    const drop = this.pace.length % 2 === 1 ? 1 : 2;
-    this.pace.splice(Math.max(0, this.pace.length - drop));
+    this.pace = pace.slice();
     let last: Move | undefined;
     for (const text of this.pace) {
       const [x, y, newX, newY] = parseMove(text);
@@ -312,19 +449,48 @@ export class Play {
     if (last) com.showPane(...last);
     else com.hidePane();
     this.map = map;
-    this.my = 1;
-    this.isPlay = true;
     this.nowManKey = null;
     com.setDots([]);
-    this.isFoul = this.checkFoul();
-    com.show();
-    this.o.announce?.(REGRET_TEXT);
+    com.setRings([]);
   }
 
   showWin(my: Side): void {
     this.isPlay = false;
+    this.over = my;
     this.cancelReply();
-    void this.o.dialogs.alert(my === 1 ? WIN_TEXT : LOSE_TEXT);
+    this.save();
+    const shown = this.o.dialogs.alert(my === 1 ? WIN_TEXT : LOSE_TEXT);
+    // Once the message is dismissed the status line keeps saying how the game ended and what next.
+    const status = (): void => {
+      if (this.over === my) this.o.announce?.(my === 1 ? WIN_STATUS : LOSE_STATUS);
+    };
+    status();
+    void Promise.resolve(shown).then(status);
+  }
+
+  /**
+   * Resumes a kept game: the start position, the record replayed, the level, and the turn; a
+   * game kept with the computer to move gets its reply as after a user move.
+   */
+  resume(game: GameState): void {
+    this.init(game.depth, game.start);
+    this.replay(game.pace);
+    this.isFoul = this.checkFoul();
+    this.o.com.show();
+    if (game.over !== 0) {
+      this.isPlay = false;
+      this.over = game.over;
+      this.o.announce?.(game.over === 1 ? WIN_STATUS : LOSE_STATUS);
+    } else if (game.turn === -1) {
+      this.o.announce?.(THINKING_TEXT);
+      this.scheduleReply();
+    } else this.o.announce?.(START_TEXT);
+    this.save(game.turn);
+  }
+
+  /** Keeps the game as it stands; `turn` is -1 right after a user move. */
+  private save(turn: Side = 1): void {
+    this.o.save?.({ depth: this.depth, start: this.nowMap, pace: this.pace.slice(), turn, over: this.over });
   }
 
   indexOfPs(ps: readonly Point[], [x, y]: Point): boolean {

@@ -56,3 +56,26 @@ export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSur
     },
   };
 }
+
+/** A canvas of fixed CSS size (from the style sheet) showing the whole surface, centred. */
+export function fixedSurface(canvas: HTMLCanvasElement, win: Window): Surface {
+  let width = 1;
+  let height = 1;
+  return {
+    setSize(w, h) {
+      width = w;
+      height = h;
+      const ratio = win.devicePixelRatio || 1;
+      canvas.width = Math.round(canvas.clientWidth * ratio) || 1;
+      canvas.height = Math.round(canvas.clientHeight * ratio) || 1;
+    },
+    context(): Context2D {
+      const g = canvas.getContext('2d')!;
+      const k = Math.min(canvas.width / width, canvas.height / height);
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.clearRect(0, 0, canvas.width, canvas.height);
+      g.setTransform(k, 0, 0, k, (canvas.width - width * k) / 2, (canvas.height - height * k) / 2);
+      return g as unknown as Context2D;
+    },
+  };
+}

@@ -5,7 +5,7 @@ import { MemoryStore } from '../../platform/kv';
 import { RecordingLog } from '../../platform/log';
 import { FakeSounds } from '../../platform/sounds';
 import { Com, type Context2D, type Picture, type Surface } from './draw';
-import { Play, type Computer, type ComputerTurn, type Move, type SurfaceBox } from './play';
+import { Play, type Computer, type ComputerTurn, type GameState, type Move, type SurfaceBox } from './play';
 import { pointCentre } from './stype';
 
 export interface DrawCall {
@@ -27,6 +27,7 @@ export class RecordingSurface implements Surface {
   }
   context(): Context2D {
     const calls = this.calls;
+    let shape: DrawCall | undefined;
     const ctx = {
       globalAlpha: 1,
       setTransform: () => undefined,
@@ -38,6 +39,16 @@ export class RecordingSurface implements Surface {
         const url = (image as unknown as { url: string }).url;
         const name = url.replace(/^.*\//, '').replace(/\.png$/, '');
         calls.push({ name, x, y, w, h, alpha: ctx.globalAlpha });
+      },
+      // Strokes are recorded by shape: "ring" (centre, radius) and "cursor" (a square's corner, side).
+      strokeStyle: '',
+      lineWidth: 1,
+      beginPath: () => (shape = undefined),
+      arc: (x: number, y: number, r: number) => (shape = { name: 'ring', x, y, w: r, h: r, alpha: 1 }),
+      rect: (x: number, y: number, w: number, h: number) =>
+        (shape = { name: 'cursor', x, y, w, h, alpha: 1 }),
+      stroke: () => {
+        if (shape) calls.push({ ...shape, name: `${shape.name} ${ctx.strokeStyle}` });
       },
     };
     return ctx;
@@ -85,6 +96,8 @@ export function makeGame(
     return real ? real(turn) : (replies.shift() ?? null);
   };
   const said: string[] = [];
+  const saves: GameState[] = [];
+  let checks = 0;
   let handler: ((x: number, y: number) => void) | undefined;
   let listens = 0;
   const play = new Play({
@@ -96,6 +109,8 @@ export function makeGame(
     sounds: { click: sounds.sound('audio/click.wav'), select: sounds.sound('audio/select.wav') },
     surfaceBox: () => box,
     announce: (text) => said.push(text),
+    showCheck: () => checks++,
+    save: (game) => saves.push(game),
     listen: (h) => {
       handler = h;
       listens++;
@@ -106,5 +121,18 @@ export function makeGame(
     const [cx, cy] = pointCentre(kit.com.geometry, x, y);
     handler?.(cx, cy);
   };
-  return { ...kit, play, dialogs, sounds, log, turns, replies, said, tap, listens: () => listens };
+  return {
+    ...kit,
+    play,
+    dialogs,
+    sounds,
+    log,
+    turns,
+    replies,
+    said,
+    saves,
+    checks: () => checks,
+    tap,
+    listens: () => listens,
+  };
 }

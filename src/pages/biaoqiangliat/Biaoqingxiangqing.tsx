@@ -40,7 +40,7 @@ export class Biaoqingxiangqing extends Screen<Data> {
     const { isshowAd, dataList } = this.data;
     return (
       <div class="screen scroll-y bqlist">
-        <HocNavBarSgm title="表情" isShowBack />
+        <HocNavBarSgm title="表情" isShowBack showBackIcon onBackClick={() => this.ctx.nav.popWindow()} />
         <AdFrame show={isshowAd} event="biaoqiangliat" />
         <img
           class="bqlist-banner"

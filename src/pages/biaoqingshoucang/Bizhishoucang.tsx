@@ -8,6 +8,7 @@ export class Bizhishoucang extends WallpaperFavourites {
   protected override readonly title: string = '表情收藏';
   protected override readonly adEvent: string = 'biaoqingshoucang';
   protected override readonly gridClass: string = 'bzsc-grid bzsc-square';
+  protected override readonly columns: number = 3;
 
   itemClick(item: FavouriteRecord): void {
     this.ctx.ads.requestRewardedVideo();

@@ -25,7 +25,11 @@ describe('biaoqingxiangqing', () => {
     await screen.quanxian();
     await settle();
     screen.fanhui();
-    expect(ctx.calls).toEqual(['pushWindow xiazaichenggong xiazaichenggong', 'popWindow']);
+    expect(ctx.calls).toEqual([
+      'postEvent shoucangChanged',
+      'pushWindow xiazaichenggong xiazaichenggong',
+      'popWindow',
+    ]);
     expect(ctx.downloader.calls[0]!.fileName).toBe('bq09');
     expect(JSON.parse(ctx.kv.get('biaoqingrr')!)[0].id).toBe('/img/pictures/emoticons/bq09_zhayan.png');
   });

@@ -1,8 +1,8 @@
 import { thumbUrl } from '../../content/thumbs';
 import { emoticonList } from '../../content/emoticons';
-import { AlbumSaver } from '../../shell/album-saver';
+import { AlbumSaver, saveLabel, withProgress, type SavingMap } from '../../shell/album-saver';
 import type { ContentItem } from '../../shell/content';
-import { FavouritesStore } from '../../shell/favourites';
+import { FAVOURITES_CHANGED, FavouritesStore } from '../../shell/favourites';
 import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { ActionIcon, HocNavBarSgm } from '../../shell/HocNavBarSgm';
@@ -13,6 +13,9 @@ interface Data {
   isshowAd: boolean;
   src: string;
   dataList: ContentItem[];
+  /** Whether the picture shown is kept already. */
+  kept: boolean;
+  saving: SavingMap;
 }
 
 /** Emoticon detail: the sticker large, back, keep, save, nine suggestions; no advertising after ready. */
@@ -21,16 +24,20 @@ export class Biaoqingxiangqing extends Screen<Data> {
   private readonly saver: AlbumSaver;
 
   constructor(ctx: ScreenContext) {
-    super(ctx, { isshowAd: true, src: '', dataList: [] });
+    super(ctx, { isshowAd: true, src: '', dataList: [], kept: false, saving: {} });
     this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
-    this.saver = new AlbumSaver(ctx, 'emoticon');
+    this.saver = new AlbumSaver(
+      ctx,
+      'emoticon',
+      (p) => (this.data.saving = withProgress(this.data.saving, p)),
+    );
   }
 
   override onReady(): void {
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
     this.getCourseData();
-    this.data.src = this.paramText('image');
+    this.show(this.paramText('image'));
     this.listenAdvertising('biaoqingxiangqing');
   }
 
@@ -39,7 +46,12 @@ export class Biaoqingxiangqing extends Screen<Data> {
   }
 
   itemClick(item: ContentItem): void {
-    this.data.src = item.image ?? '';
+    this.show(item.image ?? '');
+  }
+
+  private show(src: string): void {
+    this.data.src = src;
+    this.data.kept = src !== '' && this.favourites.isKept('biaoqingrr', src);
   }
 
   fanhui(): void {
@@ -47,7 +59,10 @@ export class Biaoqingxiangqing extends Screen<Data> {
   }
 
   shoucang(): void {
-    this.favourites.add('biaoqingrr', this.data.src);
+    if (this.favourites.add('biaoqingrr', this.data.src)) {
+      this.data.kept = true;
+      this.ctx.nav.postEvent(FAVOURITES_CHANGED, 'biaoqingrr');
+    }
   }
 
   quanxian(): Promise<void> {
@@ -55,7 +70,8 @@ export class Biaoqingxiangqing extends Screen<Data> {
   }
 
   view() {
-    const { isshowAd, src, dataList } = this.data;
+    const { isshowAd, src, dataList, kept, saving } = this.data;
+    const saveText = saveLabel(saving, src);
     return (
       <div class="screen scroll-y bqxq">
         <HocNavBarSgm title="表情详情" isShowBack />
@@ -67,12 +83,12 @@ export class Biaoqingxiangqing extends Screen<Data> {
             <span>返回</span>
           </button>
           <button type="button" onClick={() => this.shoucang()}>
-            <ActionIcon name="heart" />
-            <span>收藏</span>
+            <ActionIcon name="heart" filled={kept} />
+            <span>{kept ? '已收藏' : '收藏'}</span>
           </button>
-          <button type="button" onClick={() => void this.quanxian()}>
+          <button type="button" aria-busy={saveText !== '下载'} onClick={() => void this.quanxian()}>
             <ActionIcon name="download" />
-            <span>下载</span>
+            <span>{saveText}</span>
           </button>
         </div>
         <h2 class="bqxq-section">大家点赞</h2>

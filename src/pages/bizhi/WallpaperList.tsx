@@ -1,5 +1,6 @@
 import { thumbUrl } from '../../content/thumbs';
 import type { ContentItem, ContentList } from '../../shell/content';
+import { blocks as cutBlocks } from '../../shell/blocks';
 import { AdFrame } from '../../shell/frames';
 import { getData } from '../../shell/getdata';
 import { HocNavBarSgm } from '../../shell/HocNavBarSgm';
@@ -30,12 +31,7 @@ export const BLOCK = 30;
  * The list cut into blocks of `BLOCK`. Each block is its own small grid that the browser skips
  * while it is off screen, so a scroll step lays out and hit-tests one block, not 500 pictures.
  */
-export function blocks<T>(list: readonly T[]): { start: number; items: T[] }[] {
-  const out: { start: number; items: T[] }[] = [];
-  for (let start = 0; start < list.length; start += BLOCK)
-    out.push({ start, items: list.slice(start, start + BLOCK) });
-  return out;
-}
+export const blocks = <T,>(list: readonly T[]) => cutBlocks(list, BLOCK);
 
 /**
  * A grid of wallpapers, three to a row; a tap opens the wallpaper detail. Subclasses choose the

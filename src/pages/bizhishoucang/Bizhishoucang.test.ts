@@ -9,7 +9,12 @@ describe('bizhishoucang', () => {
     const { screen, ctx } = makeScreen(Bizhishoucang, {}, testContext('bizhishoucang'));
     expect(screen.data.fang).toBe(true);
     screen.onReady();
-    expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', 'listenEvent bizhishoucang']);
+    expect(ctx.calls).toEqual([
+      'requestInterstitial',
+      'requestBanner',
+      'listenEvent bizhishoucang',
+      'listenEvent shoucangChanged',
+    ]);
     expect(screen.data).toMatchObject({ list: [], fang: false });
   });
 
@@ -45,10 +50,63 @@ describe('biaoqingshoucang', () => {
     fav.add('imgArr', '/w.jpg');
     const { screen } = makeScreen(Biaoqingshoucang, {}, ctx);
     screen.onReady();
-    expect(ctx.calls).toEqual(['requestInterstitial', 'requestBanner', 'listenEvent biaoqingshoucang']);
+    expect(ctx.calls).toEqual([
+      'requestInterstitial',
+      'requestBanner',
+      'listenEvent biaoqingshoucang',
+      'listenEvent shoucangChanged',
+    ]);
     expect(screen.data.list.map((r) => r.image)).toEqual(['/e.png', '/tx.png']);
     screen.itemClick(screen.data.list[0]!);
-    expect(ctx.calls.slice(3)).toEqual(['requestRewardedVideo', 'pushWindow asddasss touxiangxiangqing']);
+    expect(ctx.calls.slice(4)).toEqual(['requestRewardedVideo', 'pushWindow asddasss touxiangxiangqing']);
     expect(ctx.nav.pushed[0]!.pageParam).toEqual({ image: '/e.png' });
+  });
+});
+
+describe.each([
+  ['bizhishoucang', Bizhishoucang, 'imgArr', 'biaoqingrr'],
+  ['biaoqingshoucang', Biaoqingshoucang, 'biaoqingrr', 'imgArr'],
+] as const)('%s editing and refreshing', (name, Class, key, otherKey) => {
+  function opened(...images: string[]) {
+    const ctx = testContext(name);
+    const fav = new FavouritesStore(ctx.kv, ctx.dialogs);
+    for (const i of images) fav.add(key, i);
+    ctx.dialogs.shown.length = 0;
+    const { screen } = makeScreen(Class, {}, ctx);
+    screen.onReady();
+    return { screen, ctx, fav };
+  }
+
+  it('删除 asks first; 取消 keeps the picture, 删除 removes it from the stored list', async () => {
+    const { screen, ctx } = opened('/a.png', '/b.png');
+    screen.bianji();
+    expect(screen.data.editing).toBe(true);
+    ctx.dialogs.answerNext(1, 2);
+    await screen.shanchu(screen.data.list[0]!);
+    expect(screen.data.list.map((r) => r.image)).toEqual(['/a.png', '/b.png']);
+    await screen.shanchu(screen.data.list[0]!);
+    expect(ctx.dialogs.shown).toEqual([
+      { kind: 'confirm', message: '确定要删除这张收藏吗？', title: '提示', buttons: ['取消', '删除'] },
+      { kind: 'confirm', message: '确定要删除这张收藏吗？', title: '提示', buttons: ['取消', '删除'] },
+    ]);
+    expect(screen.data.list.map((r) => r.image)).toEqual(['/b.png']);
+    expect(ctx.kv.get(key)).toBe('[{"id":"/b.png","image":"/b.png"}]');
+  });
+
+  it('removing the last picture shows the empty state and leaves the 编辑 mode', async () => {
+    const { screen } = opened('/only.png');
+    screen.bianji();
+    await screen.shanchu(screen.data.list[0]!);
+    expect(screen.data).toMatchObject({ list: [], fang: false, editing: false });
+  });
+
+  it('lists a picture kept meanwhile on a detail screen (its event), not one of the other list', () => {
+    const { screen, ctx, fav } = opened('/a.png');
+    fav.add(key, '/new.png');
+    fav.add(otherKey, '/else.png');
+    ctx.nav.postEvent('shoucangChanged', otherKey);
+    expect(screen.data.list).toHaveLength(1);
+    ctx.nav.postEvent('shoucangChanged', key);
+    expect(screen.data.list.map((r) => r.image)).toEqual(['/a.png', '/new.png']);
   });
 });

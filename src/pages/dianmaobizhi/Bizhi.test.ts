@@ -39,7 +39,19 @@ describe.each([
       '收藏成功',
       '此壁纸已经收藏,可在我的->我的收藏里面查看',
     ]);
-    expect(ctx.calls).toEqual(['requestRewardedVideo', 'requestRewardedVideo']);
+    expect(ctx.calls).toEqual(['requestRewardedVideo', 'postEvent shoucangChanged', 'requestRewardedVideo']);
+  });
+
+  it('the keep button reads 已收藏 for a kept wallpaper, also when the screen opens on one', () => {
+    const { screen, ctx } = open();
+    expect(screen.data.kept).toBe(false);
+    screen.shoucang();
+    expect(screen.data.kept).toBe(true);
+    const again = makeScreen(Class, {}, { ...testContext(name, { image: W }), kv: ctx.kv });
+    expect(again.screen.data.kept).toBe(true);
+    expect(
+      makeScreen(Class, {}, { ...testContext(name, { image: '/other.jpg' }), kv: ctx.kv }).screen.data.kept,
+    ).toBe(false);
   });
 
   it('saves without any permission dialog, under a number name', async () => {
@@ -51,7 +63,7 @@ describe.each([
     expect(ctx.calls).toEqual(['requestRewardedVideo', 'pushWindow xiazaichenggong xiazaichenggong']);
   });
 
-  it('a failed download leaves the screen as it was', async () => {
+  it('a failed download leaves the screen as it was and says so', async () => {
     const { screen, ctx } = open();
     ctx.downloader.fail = true;
     const before = { ...screen.data };
@@ -59,6 +71,6 @@ describe.each([
     await settle();
     expect({ ...screen.data }).toEqual(before);
     expect(ctx.nav.pushed).toEqual([]);
-    expect(ctx.dialogs.shown).toEqual([]);
+    expect(ctx.dialogs.messages()).toEqual(['保存失败，请检查网络后重试']);
   });
 });

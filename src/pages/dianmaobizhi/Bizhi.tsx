@@ -1,5 +1,5 @@
-import { AlbumSaver } from '../../shell/album-saver';
-import { FavouritesStore } from '../../shell/favourites';
+import { AlbumSaver, saveLabel, withProgress, type SavingMap } from '../../shell/album-saver';
+import { FAVOURITES_CHANGED, FavouritesStore } from '../../shell/favourites';
 import { AdFrame } from '../../shell/frames';
 import { ActionIcon } from '../../shell/HocNavBarSgm';
 import { Screen, type ScreenContext } from '../../shell/screen';
@@ -9,6 +9,9 @@ interface Data {
   src: string;
   isShowBtn: boolean;
   isshowAd: boolean;
+  /** Whether the wallpaper is kept already. */
+  kept: boolean;
+  saving: SavingMap;
 }
 
 /** Wallpaper detail: the picture full size; a tap shows or hides back, keep and save. */
@@ -20,10 +23,15 @@ export class Bizhi extends Screen<Data> {
 
   constructor(ctx: ScreenContext) {
     // The bar shows at first, so the actions are visible before anyone taps the picture.
-    super(ctx, { src: '', isShowBtn: true, isshowAd: true });
+    super(ctx, { src: '', isShowBtn: true, isshowAd: true, kept: false, saving: {} });
     this.data.src = this.paramText('image');
     this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
-    this.saver = new AlbumSaver(ctx, 'wallpaper');
+    this.saver = new AlbumSaver(
+      ctx,
+      'wallpaper',
+      (p) => (this.data.saving = withProgress(this.data.saving, p)),
+    );
+    this.data.kept = this.data.src !== '' && this.jiaoyan(this.data.src);
   }
 
   override onReady(): void {
@@ -43,12 +51,15 @@ export class Bizhi extends Screen<Data> {
 
   shoucang(): void {
     this.ctx.ads.requestRewardedVideo();
-    this.favourites.add('imgArr', this.paramText('image'));
+    if (this.favourites.add('imgArr', this.paramText('image'))) {
+      this.data.kept = true;
+      this.ctx.nav.postEvent(FAVOURITES_CHANGED, 'imgArr');
+    }
   }
 
   /** Whether the wallpaper is kept already (first hit ends the search). */
   jiaoyan(address: string): boolean {
-    return this.favourites.load('imgArr').some((r) => r.image === address);
+    return this.favourites.isKept('imgArr', address);
   }
 
   dowload(): void {
@@ -56,7 +67,8 @@ export class Bizhi extends Screen<Data> {
   }
 
   view() {
-    const { src, isShowBtn, isshowAd } = this.data;
+    const { src, isShowBtn, isshowAd, kept, saving } = this.data;
+    const saveText = saveLabel(saving, src);
     return (
       <div class="screen scroll-y dmbz">
         <AdFrame show={isshowAd} event={this.adEvent} />
@@ -76,12 +88,12 @@ export class Bizhi extends Screen<Data> {
                 <span>返回</span>
               </button>
               <button type="button" onClick={() => this.shoucang()}>
-                <ActionIcon name="heart" />
-                <span>收藏</span>
+                <ActionIcon name="heart" filled={kept} />
+                <span>{kept ? '已收藏' : '收藏'}</span>
               </button>
-              <button type="button" onClick={() => this.dowload()}>
+              <button type="button" aria-busy={saveText !== '下载'} onClick={() => this.dowload()}>
                 <ActionIcon name="download" />
-                <span>下载</span>
+                <span>{saveText}</span>
               </button>
             </div>
           ) : null}

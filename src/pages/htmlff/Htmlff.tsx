@@ -1,10 +1,12 @@
 import { Frame } from '../../shell/frames';
 import { Screen, type ScreenContext } from '../../shell/screen';
+import { BackButton, pageHasOwnBack } from '../../shell/WindowBack';
 import './htmlff.css';
 
 /**
  * Shows the local page named by `src` below a free 50 px band, on a stretched background.
- * The band carries a back button; an `id` from the opener is handed on to the page's query.
+ * The band carries the back button (left free for a page with its own); an `id` from the opener is
+ * handed on to the page's query.
  */
 export class Htmlff extends Screen<{ src: string }> {
   constructor(ctx: ScreenContext) {
@@ -27,12 +29,12 @@ export class Htmlff extends Screen<{ src: string }> {
     return (
       <div class="screen htmlff">
         <div class="htmlff-band">
-          <button type="button" class="htmlff-back" aria-label="返回" onClick={() => this.back()}>
-            ‹ 返回
-          </button>
+          {pageHasOwnBack(this.data.src) ? null : <BackButton onBack={() => this.back()} />}
         </div>
         <div class="htmlff-page">
-          {this.data.src ? <Frame name="htmlff" address={this.data.src} lazy={false} title="游戏" /> : null}
+          {this.data.src ? (
+            <Frame name="htmlff" address={this.data.src} lazy={false} title="游戏" focusOnLoad />
+          ) : null}
         </div>
       </div>
     );

@@ -3,7 +3,7 @@ import type { HeaderTile } from './tiles';
 import './header.css';
 
 interface Props {
-  /** "tab2-header" or "tab3-header": the header's height. */
+  /** "tab2-header" or "tab3-header": the header's height and its artwork's shape. */
   class: string;
   picture: string;
   tiles: readonly HeaderTile[];
@@ -11,25 +11,31 @@ interface Props {
   onTap(key: string): void;
 }
 
-/** A hall header: its artwork with a tap area over every tile drawn on it. */
+/**
+ * A hall header: its artwork, kept in its own proportions and centred (a blurred copy fills the
+ * sides on wide screens), with a tap area over every tile drawn on it.
+ */
 export function HallHeader({ class: cls, picture, tiles, label = (t) => t.key, onTap }: Props) {
+  const art = `url("${mediaUrl(picture)}")`;
   return (
-    <div class={`hall-header ${cls}`} style={{ backgroundImage: `url("${mediaUrl(picture)}")` }}>
-      {tiles.map((t) => (
-        <button
-          type="button"
-          key={t.key}
-          class="hall-area"
-          aria-label={label(t)}
-          style={{
-            left: `${t.left * 100}%`,
-            top: `${t.top * 100}%`,
-            width: `${t.width * 100}%`,
-            height: `${t.height * 100}%`,
-          }}
-          onClick={() => onTap(t.key)}
-        />
-      ))}
+    <div class={`hall-header ${cls}`} style={{ '--hall-art': art }}>
+      <div class="hall-art" style={{ backgroundImage: art }}>
+        {tiles.map((t) => (
+          <button
+            type="button"
+            key={t.key}
+            class="hall-area"
+            aria-label={label(t)}
+            style={{
+              left: `${t.left * 100}%`,
+              top: `${t.top * 100}%`,
+              width: `${t.width * 100}%`,
+              height: `${t.height * 100}%`,
+            }}
+            onClick={() => onTap(t.key)}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -61,7 +61,7 @@ export const TAB2_TILES: readonly HeaderTile[] = [
   {
     key: '吃货',
     label: '吃货',
-    sub: '看图猜美食',
+    sub: '看图猜水果',
     icon: 'bowl',
     colors: ['#f7971e', '#f44336'],
     left: 0,
@@ -105,10 +105,11 @@ export const TAB3_TILES: readonly HeaderTile[] = [
     height: 0.3,
   },
   {
+    // the key stays "猜拳", but the tile opens the word-pair game, so it is drawn as one
     key: '猜拳',
-    label: '猜拳',
-    sub: '组词对对碰',
-    icon: 'hand',
+    label: '组词',
+    sub: '两字连成词',
+    icon: 'wordpair',
     colors: ['#ff6a88', '#c2185b'],
     left: q,
     top: 0.6,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SAVE_PERMISSIONS } from '../../shell/album-saver';
+import type { DownloadReport } from '../../platform/download';
+import { SAVE_PERMISSIONS, saveLabel } from '../../shell/album-saver';
 import { makeScreen, settle, testContext } from '../../shell/testing';
 import { Touxiangxiangqing } from './Touxiangxiangqing';
 
@@ -34,6 +35,7 @@ describe('touxiangxiangqing', () => {
     expect(ctx.calls).toEqual([
       'requestRewardedVideo',
       'requestRewardedVideo',
+      'postEvent shoucangChanged',
       'requestRewardedVideo',
       'pushWindow xiazaichenggong xiazaichenggong',
     ]);
@@ -51,6 +53,36 @@ describe('touxiangxiangqing', () => {
       '收藏成功',
       '此壁纸已经收藏,可在首页>表情收藏里面查看',
     ]);
+  });
+
+  it('the keep icon reads 已收藏 for a kept picture and follows the suggestion shown', () => {
+    const { screen, ctx } = open('/img/kept.png');
+    ctx.kv.set('biaoqingrr', JSON.stringify([{ id: '/img/kept.png', image: '/img/kept.png' }]));
+    screen.onReady();
+    expect(screen.data.kept).toBe(true);
+    screen.itemClick({ image: '/img/new.png' });
+    expect(screen.data.kept).toBe(false);
+    screen.shoucang();
+    expect(screen.data.kept).toBe(true);
+    screen.shoucang();
+    expect(ctx.dialogs.messages()).toEqual(['收藏成功', '此壁纸已经收藏,可在首页>表情收藏里面查看']);
+  });
+
+  it('the download button shows the save in progress and takes no second save meanwhile', async () => {
+    const { screen, ctx } = open('/img/slow.png');
+    ctx.permissions.granted = new Set(SAVE_PERMISSIONS);
+    const reports: ((r: DownloadReport) => void)[] = [];
+    ctx.downloader.download = (_u, _f, _o, report) => reports.push(report);
+    screen.onReady();
+    await screen.quanxian();
+    await screen.quanxian();
+    expect(reports).toHaveLength(1);
+    reports[0]!({ kind: 'progress', loaded: 42, total: 100 });
+    expect(saveLabel(screen.data.saving, screen.data.src)).toBe('保存中 42%');
+    reports[0]!({ kind: 'finished', fileName: 'a.png', fromCache: false });
+    await settle();
+    expect(saveLabel(screen.data.saving, screen.data.src)).toBe('下载');
+    expect(ctx.calls.filter((c) => c.startsWith('pushWindow'))).toHaveLength(1);
   });
 
   it('back closes the window; "onError" removes the frame', () => {

@@ -1,8 +1,8 @@
 import { thumbUrl } from '../../content/thumbs';
 import { avatarList } from '../../content/avatars';
-import { AlbumSaver } from '../../shell/album-saver';
+import { AlbumSaver, saveLabel, withProgress, type SavingMap } from '../../shell/album-saver';
 import type { ContentItem } from '../../shell/content';
-import { FavouritesStore } from '../../shell/favourites';
+import { FAVOURITES_CHANGED, FavouritesStore } from '../../shell/favourites';
 import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
@@ -13,6 +13,9 @@ interface Data {
   isshowAd: boolean;
   src: string;
   dataList: ContentItem[];
+  /** Whether the picture shown is kept already. */
+  kept: boolean;
+  saving: SavingMap;
 }
 
 /** Avatar detail: large picture, square and round previews, keep, save, nine suggestions. */
@@ -21,15 +24,15 @@ export class Touxiangxiangqing extends Screen<Data> {
   private readonly saver: AlbumSaver;
 
   constructor(ctx: ScreenContext) {
-    super(ctx, { isshowAd: true, src: '', dataList: [] });
+    super(ctx, { isshowAd: true, src: '', dataList: [], kept: false, saving: {} });
     this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
-    this.saver = new AlbumSaver(ctx, 'avatar');
+    this.saver = new AlbumSaver(ctx, 'avatar', (p) => (this.data.saving = withProgress(this.data.saving, p)));
   }
 
   override onReady(): void {
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
-    this.data.src = this.paramText('image');
+    this.show(this.paramText('image'));
     this.getCourseData();
     this.listenAdvertising('touxiangxiangqing');
   }
@@ -41,7 +44,12 @@ export class Touxiangxiangqing extends Screen<Data> {
 
   itemClick(item: ContentItem): void {
     this.ctx.ads.requestRewardedVideo();
-    this.data.src = item.image ?? '';
+    this.show(item.image ?? '');
+  }
+
+  private show(src: string): void {
+    this.data.src = src;
+    this.data.kept = src !== '' && this.favourites.isKept('biaoqingrr', src);
   }
 
   fanhui(): void {
@@ -50,7 +58,10 @@ export class Touxiangxiangqing extends Screen<Data> {
 
   shoucang(): void {
     this.ctx.ads.requestRewardedVideo();
-    this.favourites.add('biaoqingrr', this.data.src);
+    if (this.favourites.add('biaoqingrr', this.data.src)) {
+      this.data.kept = true;
+      this.ctx.nav.postEvent(FAVOURITES_CHANGED, 'biaoqingrr');
+    }
   }
 
   quanxian(): Promise<void> {
@@ -58,7 +69,8 @@ export class Touxiangxiangqing extends Screen<Data> {
   }
 
   view() {
-    const { src, dataList, isshowAd } = this.data;
+    const { src, dataList, isshowAd, kept, saving } = this.data;
+    const saveText = saveLabel(saving, src);
     return (
       <div class="screen scroll-y txxq">
         <h1 class="txxq-title">头像详情</h1>
@@ -78,11 +90,16 @@ export class Touxiangxiangqing extends Screen<Data> {
             <button type="button" aria-label="返回" onClick={() => this.fanhui()}>
               <Icon name="back" />
             </button>
-            <button type="button" aria-label="收藏" onClick={() => this.shoucang()}>
-              <Icon name="heart" />
+            <button type="button" aria-label={kept ? '已收藏' : '收藏'} onClick={() => this.shoucang()}>
+              <Icon name="heart" filled={kept} />
             </button>
-            <button type="button" aria-label="下载" onClick={() => void this.quanxian()}>
-              <Icon name="download" />
+            <button
+              type="button"
+              aria-label={saveText}
+              aria-busy={saveText !== '下载'}
+              onClick={() => void this.quanxian()}
+            >
+              {saveText === '下载' ? <Icon name="download" /> : <span class="txxq-saving">{saveText}</span>}
             </button>
           </div>
         </div>

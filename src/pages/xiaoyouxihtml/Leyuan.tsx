@@ -1,5 +1,6 @@
 import { AdFrame, Frame } from '../../shell/frames';
 import { Screen, type ScreenContext } from '../../shell/screen';
+import './xiaoyouxihtml.css';
 
 /** Host of the game detail page for the game record whose id arrives as `title`. */
 export class Leyuan extends Screen<{ isshowAd: boolean }> {
@@ -26,7 +27,7 @@ export class Leyuan extends Screen<{ isshowAd: boolean }> {
     return (
       <div class="screen host-screen scroll-y">
         <AdFrame show={this.data.isshowAd} event="htmllllffffffffffffff" />
-        <div class="window-height">
+        <div class="detail-frame">
           <Frame name="mainfffff" address={this.detailAddress()} title="游戏详情" lazy={false} />
         </div>
       </div>

@@ -1,7 +1,9 @@
+import { localStore } from '../../platform/kv';
 import { pageContext } from '../../shell/page';
 import { wireFeedbackForm } from './form';
 import './feedback.css';
 
 const ctx = pageContext('dajiafankui');
 const form = document.querySelector<HTMLFormElement>('.feedback-form');
-if (form) wireFeedbackForm(form, ctx.dialogs, () => location.reload());
+// the form says itself when storage refuses, so the page-wide progress note is not used here
+if (form) wireFeedbackForm(form, localStore(ctx.log));

@@ -1,6 +1,7 @@
 /**
  * 2048 rules on a 4x4 board of exponents (0 empty, t = tile of 2^t). No DOM, no timers; random is injected.
  */
+import type { Reading } from '../../platform/kv';
 import type { Random } from '../../platform/random';
 
 export type Board = readonly number[];
@@ -166,6 +167,47 @@ export function slideDone(slide: Pick<Slide, 'distance' | 'axis'>, steps: number
 
 export { PITCH };
 
+/** A game kept between openings of the page. */
+export interface SavedGame {
+  board: number[];
+  addScroe: number;
+  reached2048: boolean;
+  moves: number;
+}
+
+export const SAVE_KEY = 'master2048Game';
+export const BEST_KEY = 'master2048Best';
+
+/** Highest exponent a saved board may hold: far beyond any reachable tile, and keeps 2^t exact. */
+const SAVED_TOP = 17;
+
+const isCount = (x: unknown): x is number => typeof x === 'number' && Number.isSafeInteger(x) && x >= 0;
+
+/** Reads a kept game; anything unreadable or impossible gives undefined (a new game), not whole. */
+export function readSaved(text: string | undefined): Reading<SavedGame | undefined> {
+  const none = { value: undefined, whole: !text };
+  if (!text) return none;
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return none;
+  }
+  if (typeof v !== 'object' || v === null) return none;
+  const { board, addScroe, reached2048, moves } = v as Record<string, unknown>;
+  if (!Array.isArray(board) || board.length !== CELLS) return none;
+  if (!board.every((t) => isCount(t) && t <= SAVED_TOP)) return none;
+  if (!board.some((t) => t > 0)) return none;
+  if (!isCount(addScroe) || !isCount(moves) || typeof reached2048 !== 'boolean') return none;
+  return { value: { board: [...(board as number[])], addScroe, reached2048, moves }, whole: true };
+}
+
+/** The best shown score kept so far; unreadable text counts as 0 and is not whole. */
+export function readBest(text: string | undefined): Reading<number> {
+  const n = Number(text);
+  return text && isCount(n) ? { value: n, whole: true } : { value: 0, whole: !text };
+}
+
 /** Game state: the board, the score accumulator and the notices. */
 export class Game {
   board: number[] = new Array<number>(CELLS).fill(0);
@@ -173,6 +215,8 @@ export class Game {
   addScroe = 0;
   /** Set once 2048 has been reached, so the notice shows only the first time. */
   reached2048 = false;
+  /** Moves made in this game. */
+  moves = 0;
 
   constructor(private readonly random: Random) {}
 
@@ -185,7 +229,33 @@ export class Game {
     this.board = new Array<number>(CELLS).fill(0);
     this.addScroe = 0;
     this.reached2048 = false;
+    this.moves = 0;
     for (let k = 0; k < 3; k++) this.showNum();
+  }
+
+  /** A game is under way once a move was made, until it is lost. */
+  get underWay(): boolean {
+    return this.moves > 0 && canMove(this.board);
+  }
+
+  get lost(): boolean {
+    return !canMove(this.board);
+  }
+
+  restore(saved: SavedGame): void {
+    this.board = [...saved.board];
+    this.addScroe = saved.addScroe;
+    this.reached2048 = saved.reached2048;
+    this.moves = saved.moves;
+  }
+
+  saved(): SavedGame {
+    return {
+      board: [...this.board],
+      addScroe: this.addScroe,
+      reached2048: this.reached2048,
+      moves: this.moves,
+    };
   }
 
   /** Places one random tile (`showNum`); returns it, or undefined on a full board. */
@@ -207,6 +277,7 @@ export class Game {
   rePic(move: MoveResult): { tile: NewTile | undefined; first2048: boolean; lost: boolean } {
     this.board = [...move.board];
     this.addScroe += move.gained;
+    this.moves++;
     const tile = this.showNum();
     const first2048 = !this.reached2048 && this.board.some((t) => t >= GOAL);
     if (first2048) this.reached2048 = true;

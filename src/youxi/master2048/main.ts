@@ -12,13 +12,16 @@ const view = new BoardView(
   {
     tiles: byId('tiles'),
     score: byId('score'),
+    best: byId('best'),
+    newGame: byId<HTMLButtonElement>('new-game'),
     mask: byId('mask'),
     dialog: byId('dialog'),
     dialogText: byId('dialog-text'),
     dialogButton: byId<HTMLButtonElement>('dialog-button'),
+    goal: byId('goal'),
+    goalButton: byId<HTMLButtonElement>('goal-button'),
   },
-  ctx.clock,
-  () => motion?.matches ?? false,
+  { clock: ctx.clock, kv: ctx.kv, dialogs: ctx.dialogs, reducedMotion: () => motion?.matches ?? false },
 );
 view.listen(document);
 view.start();

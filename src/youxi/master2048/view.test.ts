@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../platform/clock';
+import { ScriptedDialogs } from '../../platform/dialogs';
+import { backupKey, MemoryStore } from '../../platform/kv';
 import { scriptedRandom } from '../../platform/random';
-import { Game } from './game';
-import { BoardView, swipeDirection, type BoardElements } from './view';
+import { BEST_KEY, Game, SAVE_KEY } from './game';
+import { BoardView, NEW_GAME_TEXT, swipeDirection, type BoardElements } from './view';
 
-function setup(): { view: BoardView; game: Game; clock: ManualClock; el: BoardElements } {
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(stored: Record<string, string> = {}) {
   document.body.replaceChildren();
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K): HTMLElementTagNameMap[K] => {
     const e = document.createElement(tag);
@@ -15,17 +19,23 @@ function setup(): { view: BoardView; game: Game; clock: ManualClock; el: BoardEl
   const el: BoardElements = {
     tiles: make('div'),
     score: make('output'),
+    best: make('output'),
+    newGame: make('button'),
     mask: make('div'),
     dialog: make('div'),
     dialogText: make('p'),
     dialogButton: make('button'),
+    goal: make('div'),
+    goalButton: make('button'),
   };
   // every new tile is a 2 in the first empty cell
   const game = new Game(scriptedRandom([0]));
   const clock = new ManualClock();
-  const view = new BoardView(game, el, clock);
+  const kv = new MemoryStore(stored);
+  const dialogs = new ScriptedDialogs();
+  const view = new BoardView(game, el, { clock, kv, dialogs });
   view.start();
-  return { view, game, clock, el };
+  return { view, game, clock, el, kv, dialogs };
 }
 
 const tileValues = (el: BoardElements): string[] => [...el.tiles.querySelectorAll('img')].map((i) => i.alt);
@@ -84,19 +94,31 @@ describe('board view', () => {
     expect(t.el.score.textContent).toBe('0');
   });
 
+  it('the 2048 note does not stop play: the next move closes it and is made', () => {
+    t.game.board = [10, 10, 0, 0, ...new Array<number>(12).fill(0)];
+    t.view.move('left');
+    t.clock.advance(60);
+    expect(t.el.goal.hidden).toBe(false);
+    expect([t.el.mask.hidden, t.el.dialog.hidden]).toEqual([true, true]);
+    t.view.move('down');
+    expect(t.el.goal.hidden).toBe(true);
+    t.clock.advance(90);
+    expect(t.game.board[12]).toBe(11);
+    expect(t.view.busy).toBe(false);
+  });
+
   it('shows 2048 once; 继续挑战 closes it and play goes on', () => {
     t.game.board = [10, 10, 0, 0, ...new Array<number>(12).fill(0)];
     t.view.move('left');
     t.clock.advance(60);
-    expect(t.el.dialog.hidden).toBe(false);
-    expect(t.el.dialogText.textContent).toBe('恭喜你已经达到2048');
-    t.el.dialogButton.click();
-    expect(t.el.dialog.hidden).toBe(true);
+    expect(t.el.goal.hidden).toBe(false);
+    t.el.goalButton.click();
+    expect(t.el.goal.hidden).toBe(true);
     expect(t.game.board[0]).toBe(11);
     t.view.move('down');
     t.clock.advance(90);
     expect(t.game.board[12]).toBe(11);
-    expect(t.el.dialog.hidden).toBe(true);
+    expect(t.el.goal.hidden).toBe(true);
   });
 
   it('draws a tile beyond 8192 without a picture, with its number', () => {
@@ -106,6 +128,112 @@ describe('board view', () => {
     const big = t.el.tiles.querySelector('.big')!;
     expect(big.textContent).toBe('16384');
     expect(big.getAttribute('style')).toContain('left: 0px');
+  });
+});
+
+describe('kept game and best score', () => {
+  const kept = (board: number[], addScroe = 6, moves = 3) =>
+    JSON.stringify({ board, addScroe, reached2048: false, moves });
+  const board = [1, 2, 0, 0, 0, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1];
+
+  it('reopens the kept game with its score, next to the best score', () => {
+    const t = setup({ [SAVE_KEY]: kept(board), [BEST_KEY]: '500' });
+    expect(t.game.board).toEqual(board);
+    expect(t.el.score.textContent).toBe('12');
+    expect(t.el.best.textContent).toBe('500');
+  });
+
+  it('keeps the board after every move and the best score when it grows', () => {
+    const t = setup({ [BEST_KEY]: '2' });
+    t.view.move('right');
+    t.clock.advance(60);
+    expect(JSON.parse(t.kv.get(SAVE_KEY)!)).toEqual({
+      board: t.game.board,
+      addScroe: 2,
+      reached2048: false,
+      moves: 1,
+    });
+    expect([t.kv.get(BEST_KEY), t.el.best.textContent]).toEqual(['4', '4']);
+    const again = setup({ [SAVE_KEY]: t.kv.get(SAVE_KEY)!, [BEST_KEY]: '90' });
+    expect(again.game.board).toEqual(t.game.board);
+    expect(again.el.best.textContent).toBe('90');
+  });
+
+  it.each([
+    '{',
+    'null',
+    '[]',
+    kept(board.slice(1)),
+    kept([...board.slice(1), -1]),
+    kept([...board.slice(1), 1.5]),
+    kept([...board.slice(1), 40]),
+    kept(new Array<number>(16).fill(0)),
+    kept(board, -2),
+    JSON.stringify({ board, addScroe: 6, moves: 3 }),
+  ])('a damaged kept game %s gives a new game and stays stored as it was', (text) => {
+    const t = setup({ [SAVE_KEY]: text, [BEST_KEY]: 'abc' });
+    expect(t.game.board.filter((x) => x > 0)).toHaveLength(3);
+    expect(t.el.score.textContent).toBe('0');
+    expect(t.el.best.textContent).toBe('0');
+    expect(t.kv.get(SAVE_KEY)).toBe(text);
+    // the first move keeps the new game and the unreadable texts beside it, untouched
+    t.view.move('right');
+    t.clock.advance(60);
+    expect(JSON.parse(t.kv.get(SAVE_KEY)!).moves).toBe(1);
+    expect([t.kv.get(backupKey(SAVE_KEY)), t.kv.get(backupKey(BEST_KEY))]).toEqual([text, 'abc']);
+  });
+
+  it('a kept game that was lost shows the loss notice', () => {
+    const full = [1, 2, 1, 2, 2, 1, 2, 1, 1, 2, 1, 2, 2, 1, 2, 1];
+    const t = setup({ [SAVE_KEY]: kept(full) });
+    expect(t.el.dialogText.textContent).toBe('不好意思，您输了！');
+  });
+});
+
+describe('新游戏', () => {
+  it('starts at once before the first move, and keeps the new board', async () => {
+    const t = setup();
+    t.game.board[15] = 4;
+    t.el.newGame.click();
+    await settle();
+    expect(t.dialogs.shown).toEqual([]);
+    expect(t.game.board[15]).toBe(0);
+    expect(JSON.parse(t.kv.get(SAVE_KEY)!).board).toEqual(t.game.board);
+  });
+
+  it('asks during a game: 取消 keeps it, 新游戏 starts over and keeps the best score', async () => {
+    const t = setup();
+    t.view.move('right');
+    t.clock.advance(60);
+    const board = [...t.game.board];
+    t.dialogs.answerNext(1, 2);
+    await t.view.askNewGame();
+    expect(t.dialogs.shown.map((d) => [d.kind, d.message, d.buttons])).toEqual([
+      ['confirm', NEW_GAME_TEXT, ['取消', '新游戏']],
+    ]);
+    expect(t.game.board).toEqual(board);
+    await t.view.askNewGame();
+    expect(t.game.board.filter((x) => x > 0)).toHaveLength(3);
+    expect([t.el.score.textContent, t.el.best.textContent]).toEqual(['0', '4']);
+    expect(JSON.parse(t.kv.get(SAVE_KEY)!).moves).toBe(0);
+  });
+
+  it('takes no move while the question is open', async () => {
+    const t = setup();
+    t.view.move('right');
+    t.clock.advance(60);
+    let answer: (n: 1 | 2) => void = () => undefined;
+    t.dialogs.confirm = () => new Promise((r) => (answer = r));
+    const asked = t.view.askNewGame();
+    const board = [...t.game.board];
+    t.view.move('left');
+    t.clock.advance(90);
+    expect(t.game.board).toEqual(board);
+    answer(1);
+    await asked;
+    t.view.move('left');
+    t.clock.advance(90);
+    expect(t.game.board).not.toEqual(board);
   });
 });
 

@@ -1,10 +1,16 @@
 /** 2048 driver: draws the board, runs the slides on the injected clock, handles keys and swipes. */
 import type { Clock, TimerId } from '../../platform/clock';
+import type { Dialogs } from '../../platform/dialogs';
+import { writeOver, type KeyValueStore } from '../../platform/kv';
 import {
+  BEST_KEY,
   Game,
   getPic,
   keyDirection,
+  readBest,
+  readSaved,
   PITCH,
+  SAVE_KEY,
   SIZE,
   slideDone,
   slideOffset,
@@ -16,14 +22,27 @@ import {
 export interface BoardElements {
   tiles: HTMLElement;
   score: HTMLElement;
+  best: HTMLElement;
+  newGame: HTMLButtonElement;
   mask: HTMLElement;
   dialog: HTMLElement;
   dialogText: HTMLElement;
   dialogButton: HTMLButtonElement;
+  /** The 2048 note over the score row, with its own "继续挑战". */
+  goal: HTMLElement;
+  goalButton: HTMLButtonElement;
 }
 
 const LOSS_TEXT = '不好意思，您输了！';
-const GOAL_TEXT = '恭喜你已经达到2048';
+export const NEW_GAME_TEXT = '要开始新游戏吗？这一局的进度不会保留。';
+export const NEW_GAME_BUTTONS = ['取消', '新游戏'] as const;
+
+export interface BoardDeps {
+  clock: Clock;
+  kv: KeyValueStore;
+  dialogs: Dialogs;
+  reducedMotion?: () => boolean;
+}
 /** A swipe shorter than this (px) is a tap. */
 const SWIPE_MIN = 30;
 
@@ -31,30 +50,72 @@ export class BoardView {
   private cells: (HTMLElement | undefined)[] = [];
   private sliding: { move: MoveResult; steps: number; timer: TimerId } | undefined;
   private notice: 'none' | 'goal' | 'lost' = 'none';
+  /** While the new-game question is open nothing moves. */
+  private asking = false;
+  private best: number;
+  private readonly clock: Clock;
 
   constructor(
     private readonly game: Game,
     private readonly el: BoardElements,
-    private readonly clock: Clock,
-    private readonly reducedMotion: () => boolean = () => false,
+    private readonly deps: BoardDeps,
   ) {
+    this.clock = deps.clock;
+    this.best = readBest(deps.kv.get(BEST_KEY)).value;
     el.dialogButton.addEventListener('click', () => this.continueChallenge());
+    el.goalButton.addEventListener('click', () => this.continueChallenge());
+    el.newGame.addEventListener('click', () => void this.askNewGame());
   }
 
+  /** Opens the page: the kept game where there is a readable one, else a new game. */
   start(): void {
+    const saved = readSaved(this.deps.kv.get(SAVE_KEY)).value;
+    if (saved) this.game.restore(saved);
+    else this.game.init();
+    this.notice = 'none';
+    this.hideNotice();
+    this.drawAll();
+    if (saved && this.game.lost) this.showNotice('lost');
+  }
+
+  /** A new game, kept at once so that a reload shows it. */
+  newGame(): void {
+    if (this.sliding) this.finish();
     this.game.init();
     this.notice = 'none';
     this.hideNotice();
-    this.draw(new Set(this.game.board.flatMap((t, i) => (t ? [i] : []))), new Set());
+    this.drawAll();
+    this.keep();
   }
 
-  /** One move. A move still sliding is finished first, so no input is lost or mixed into it. */
-  move(dir: Direction): void {
+  /** "新游戏": asks first while a game is under way. */
+  async askNewGame(): Promise<void> {
+    if (this.asking) return;
     if (this.sliding) this.finish();
-    if (this.notice !== 'none') return;
+    if (this.game.underWay) {
+      this.asking = true;
+      const answer = await this.deps.dialogs.confirm(NEW_GAME_TEXT, NEW_GAME_BUTTONS);
+      this.asking = false;
+      if (answer !== 2) return;
+    }
+    this.newGame();
+  }
+
+  /**
+   * One move. A move still sliding is finished first, so no input is lost or mixed into it.
+   * The 2048 notice does not stop play: the next move closes it and is made.
+   */
+  move(dir: Direction): void {
+    if (this.asking) return;
+    if (this.sliding) this.finish();
+    if (this.notice === 'lost') return;
+    if (this.notice === 'goal') {
+      this.notice = 'none';
+      this.hideNotice();
+    }
     const move = this.game.plan(dir);
     if (!move) return;
-    if (this.reducedMotion()) {
+    if (this.deps.reducedMotion?.()) {
       this.sliding = { move, steps: 0, timer: 0 };
       this.finish();
       return;
@@ -98,8 +159,23 @@ export class BoardView {
     const merged = new Set([...counts].filter(([, n]) => n > 1).map(([to]) => to));
     const result = this.game.rePic(run.move);
     this.draw(result.tile ? new Set([result.tile.cell]) : new Set(), merged);
+    this.keep();
     if (result.lost) this.showNotice('lost');
     else if (result.first2048) this.showNotice('goal');
+  }
+
+  /** Writes the game and, when it grew, the best score; a stored text we could not read is backed up first. */
+  private keep(): void {
+    writeOver(this.deps.kv, SAVE_KEY, JSON.stringify(this.game.saved()), readSaved);
+    if (this.game.score > this.best) {
+      this.best = this.game.score;
+      writeOver(this.deps.kv, BEST_KEY, String(this.best), readBest);
+    }
+    this.el.best.textContent = String(this.best);
+  }
+
+  private drawAll(): void {
+    this.draw(new Set(this.game.board.flatMap((t, i) => (t ? [i] : []))), new Set());
   }
 
   private draw(fresh: Set<number>, merged: Set<number>): void {
@@ -134,11 +210,20 @@ export class BoardView {
       return img;
     });
     this.el.score.textContent = String(this.game.score);
+    this.el.best.textContent = String(Math.max(this.best, this.game.score));
   }
 
+  /**
+   * The loss notice covers the board; the 2048 note covers only the score row, so every tile
+   * stays in sight and play goes past it.
+   */
   private showNotice(kind: 'goal' | 'lost'): void {
     this.notice = kind;
-    this.el.dialogText.textContent = kind === 'lost' ? LOSS_TEXT : GOAL_TEXT;
+    if (kind === 'goal') {
+      this.el.goal.hidden = false;
+      return;
+    }
+    this.el.dialogText.textContent = LOSS_TEXT;
     this.el.mask.hidden = false;
     this.el.dialog.hidden = false;
     this.el.dialogButton.focus();
@@ -147,6 +232,7 @@ export class BoardView {
   private hideNotice(): void {
     this.el.mask.hidden = true;
     this.el.dialog.hidden = true;
+    this.el.goal.hidden = true;
   }
 
   /** "继续挑战": after 2048 the game goes on; after a loss a new game starts. */
@@ -154,7 +240,7 @@ export class BoardView {
     const was = this.notice;
     this.notice = 'none';
     this.hideNotice();
-    if (was === 'lost') this.start();
+    if (was === 'lost') this.newGame();
   }
 
   /** Arrow keys anywhere on the page; swipes anywhere on the page. */

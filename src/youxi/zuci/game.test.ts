@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom } from '../../platform/random';
-import { TABLE, tableCsv } from '../../../tools/zuci-words';
+import { commonWords, missingWords, TABLE, tableCsv } from '../../../tools/zuci-words';
 import { getArrayItems, parseTable, ZuciGame, type Pair, type SoundName } from './game';
 
 const CSV = readFileSync(resolve(import.meta.dirname, '../../../public/youxi/zuci/ck.csv'), 'utf8');
@@ -61,6 +61,20 @@ describe('the pair table ck.csv', () => {
   it('is what the word list tool makes', () => {
     expect(CSV).toBe(tableCsv(TABLE().words));
   });
+
+  it('has every common word that two of its characters make, so no fair pair is refused', () => {
+    const table = words.map((p) => p.a + p.b);
+    expect(commonWords().length).toBeGreaterThan(3000);
+    expect(missingWords(table, commonWords())).toEqual([]);
+  });
+
+  it.each(['喜欢', '明白', '工作', '火车', '飞机', '马路', '明天', '手机', '包子'])(
+    'knows the common word %s, so the check would catch it',
+    (word) => {
+      expect(commonWords()).toContain(word);
+      expect(missingWords([`${word[0]}甲`, `乙${word[1]}`], commonWords())).toContain(word);
+    },
+  );
 });
 
 describe('parseTable', () => {

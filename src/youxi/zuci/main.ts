@@ -1,13 +1,19 @@
 import { mediaUrl, settings } from '../../shell/settings';
 import { pageContext } from '../../shell/page';
+import { timedGame } from '../../platform/activity';
 import { decorativeFont } from './font';
 import { parseTable, ZuciGame } from './game';
 import { ZuciView } from './view';
 import './zuci.css';
 
 const ctx = pageContext('zuci');
+// The one-second clock holds while the page is hidden or an ad overlay covers it.
+const timed = timedGame(ctx.clock);
 const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const media = (f: string): string => mediaUrl(`youxi/zuci/${f}`);
+
+// The header arrow closes the game's window (or goes back when the page is opened on its own).
+byId('back').addEventListener('click', () => ctx.closeWindow());
 
 document.documentElement.style.setProperty('--tile', `url("${media('img/font_bac.png')}")`);
 document.documentElement.style.setProperty('--tile-on', `url("${media('img/cbac.png')}")`);
@@ -23,7 +29,9 @@ async function getDataBase(): Promise<void> {
     ctx.log.error('ck.csv unreadable', e);
   }
   const table = parseTable(text);
-  // Without a table there is nothing to lay out; the clock would only skip through empty levels.
+  // Without a table there is nothing to lay out: the game's controls give way to a retry.
+  document.body.classList.toggle('zc-no-table', table.length === 0);
+  byId('failed').hidden = table.length > 0;
   if (table.length === 0) return;
   // The game plays its sounds through the view, which is made just below.
   const game = new ZuciGame(table, ctx.random, (name) => view.playAudio(name));
@@ -41,7 +49,7 @@ async function getDataBase(): Promise<void> {
       notice: byId('notice'),
       next: byId('next'),
     },
-    ctx.clock,
+    timed.clock,
     ctx.sounds,
     {
       sounds: {
@@ -57,6 +65,13 @@ async function getDataBase(): Promise<void> {
   );
   document.addEventListener('pointerdown', () => view.wake(), { once: true });
   view.start();
+  timed.setRunning(true);
 }
 
+const retry = byId<HTMLButtonElement>('retry');
+retry.addEventListener('click', () => {
+  // One reading at a time, so a second tap cannot start a second game.
+  retry.disabled = true;
+  void getDataBase().finally(() => (retry.disabled = false));
+});
 void getDataBase();

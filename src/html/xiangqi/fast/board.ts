@@ -11,9 +11,9 @@ import type { Cell, Side } from '../man';
 
 const MATE = 8888;
 const INF = 99999;
-const GENERAL = 5;
-const BLACK = 8;
-const LETTERS = 'cmxsjpz';
+export const GENERAL = 5;
+export const BLACK = 8;
+export const LETTERS = 'cmxsjpz';
 
 export interface FastMove {
   x: number;
@@ -64,7 +64,7 @@ const RAY_D: readonly [number, number][] = [
   [0, -1],
   [0, 1],
 ];
-const RAYS = buildLists(360, (i, push) => {
+export const RAYS = buildLists(360, (i, push) => {
   const sq = i >> 2;
   const [dx, dy] = RAY_D[i & 3]!;
   for (let x = (sq % 9) + dx, y = Math.floor(sq / 9) + dy; inBoard(x, y); x += dx, y += dy) push(y * 9 + x);
@@ -162,15 +162,15 @@ for (let t = 0; t < 7; t++) {
 }
 
 /** Target squares of one piece per ply; a chariot or cannon has at most 17. */
-const PER_PLY = 32;
-const MAX_PLY = 64;
+export const PER_PLY = 32;
+export const MAX_PLY = 64;
 
 export class FastBoard {
   readonly sq = new Uint8Array(90);
   /** Squares of the red and black general ("j0", "J0"), -1 when absent. */
-  private readonly kingSq = new Int16Array(2);
-  private score = 0;
-  private readonly buf = new Int8Array(PER_PLY * MAX_PLY);
+  protected readonly kingSq = new Int16Array(2);
+  protected score = 0;
+  protected readonly buf = new Int8Array(PER_PLY * MAX_PLY);
   private foulFrom = -1;
   private foulTo = -1;
   /** Evaluations of the running search. */
@@ -208,7 +208,7 @@ export class FastBoard {
    * Writes the targets of the piece `code` on `from` into buf from `n` on; returns the new end.
    * `side` is 0 for red, 8 for black.
    */
-  private gen(from: number, code: number, side: number, n: number): number {
+  protected gen(from: number, code: number, side: number, n: number): number {
     const b = this.sq;
     const buf = this.buf;
     const s90 = side === 0 ? from : from + 90;
@@ -366,7 +366,7 @@ export class FastBoard {
     return v;
   }
 
-  private make(from: number, to: number, code: number, cap: number): number {
+  protected make(from: number, to: number, code: number, cap: number): number {
     const b = this.sq;
     const saved = this.score;
     this.score = saved + VAL[code * 90 + to]! - VAL[code * 90 + from]! - VAL[cap * 90 + to]!;
@@ -376,7 +376,7 @@ export class FastBoard {
     return saved;
   }
 
-  private unmake(from: number, to: number, code: number, cap: number, saved: number): void {
+  protected unmake(from: number, to: number, code: number, cap: number, saved: number): void {
     const b = this.sq;
     b[from] = code;
     b[to] = cap;

@@ -1,0 +1,112 @@
+/**
+ * Favourites screens with 5 000 kept pictures, in a phone-sized Chromium over the built app
+ * (ZARVO_OUT or dist) at 4x CPU slowdown (CPU_SLOWDOWN to change): time from the tap on
+ * "壁纸收藏" / "头像收藏" to the first painted frame that shows the list's first row, and the
+ * longest task on the way. Prints `favourites_first_paint_ms=<N>` last (the slower screen's median).
+ *
+ * 2026-12-23, 4x slowdown, 390x844 at device scale 3, shared machine:
+ *                       every record drawn at once        blocks of 30 drawn as they near the screen
+ *   壁纸收藏 first paint  (see the commit that adds this)   (see the commit that adds this)
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { findChromium } from '../../test/e2e/browser';
+import { avatarList } from '../../src/content/avatars';
+import { emoticonList } from '../../src/content/emoticons';
+import { wallpaperList } from '../../src/content/wallpapers';
+
+const slowdown = Number(process.env.CPU_SLOWDOWN ?? 4);
+const COUNT = Number(process.env.FAV_COUNT ?? 5000);
+const RUNS = 5;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** COUNT records in the stored form, cycling through real pictures of the app. */
+function kept(images: readonly (string | undefined)[]): string {
+  const list = images.filter((x): x is string => typeof x === 'string');
+  return JSON.stringify(
+    Array.from({ length: COUNT }, (_, i) => ({ id: list[i % list.length], image: list[i % list.length] })),
+  );
+}
+
+export async function run(): Promise<void> {
+  const outDir = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
+  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error(`build first: no ${outDir}/index.html`);
+  const server = await preview({
+    preview: { port: 0, host: '127.0.0.1' },
+    build: { outDir },
+    logLevel: 'error',
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}/`;
+  const stored = {
+    imgArr: kept(wallpaperList.map((w) => w.image)),
+    biaoqingrr: kept([...emoticonList, ...avatarList].map((w) => w.image)),
+  };
+  console.log(
+    `stored: imgArr ${(stored.imgArr.length / 1024).toFixed(0)} KB, biaoqingrr ${(stored.biaoqingrr.length / 1024).toFixed(0)} KB, ${COUNT} records each`,
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const results: Record<string, { paint: number[]; longest: number[] }> = {};
+  try {
+    for (const button of ['壁纸收藏', '头像收藏']) {
+      results[button] = { paint: [], longest: [] };
+      for (let run = 0; run < RUNS; run++) {
+        const ctx = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 3,
+          isMobile: true,
+          hasTouch: true,
+        });
+        await ctx.addInitScript((s: Record<string, string>) => {
+          localStorage.setItem('zarvo:ads', 'off');
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+        }, stored);
+        const page = await ctx.newPage();
+        await page.goto(base);
+        await page.getByRole('button', { name: '我的' }).click();
+        await page.getByRole('button', { name: button }).waitFor();
+        const cdp = await ctx.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        // a string, so the bundler's helpers do not leak into the page
+        const m = (await page.evaluate(`new Promise((done) => {
+          let longest = 0;
+          const obs = new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) longest = Math.max(longest, e.duration);
+          });
+          obs.observe({ type: 'longtask' });
+          const target = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(button)});
+          const t0 = performance.now();
+          target.click();
+          const check = () => {
+            const layers = document.querySelectorAll('.window-layer');
+            const top = layers[layers.length - 1];
+            const first = top && top.querySelector('.bzsc-grid li button');
+            if (!first) return requestAnimationFrame(check);
+            // the frame after this callback paints the row; a task queued now runs after that paint
+            requestAnimationFrame(() => setTimeout(() => {
+              const paint = performance.now() - t0;
+              setTimeout(() => { obs.disconnect(); done({ paint, longest }); }, 300);
+            }, 0));
+          };
+          requestAnimationFrame(check);
+        })`)) as { paint: number; longest: number };
+        results[button].paint.push(m.paint);
+        results[button].longest.push(m.longest);
+        await ctx.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  for (const [button, r] of Object.entries(results))
+    console.log(
+      `${button}, ${COUNT} kept, ${slowdown}x CPU slowdown, ${RUNS} runs: first paint ${r.paint.map((x) => x.toFixed(0)).join(', ')} ms (median ${median(r.paint).toFixed(0)}), longest task ${Math.max(...r.longest).toFixed(0)} ms`,
+    );
+  console.log(
+    `favourites_first_paint_ms=${Math.max(...Object.values(results).map((r) => median(r.paint))).toFixed(0)}`,
+  );
+}
