@@ -36,14 +36,7 @@ const TABS = ['首页', '乐园', '游戏', '热门', '发现', '我的'];
  * Cases that fail today on pages other engineers own; remove an entry once its page is fixed.
  * Each names the page, the sizes (all when absent) and what is wrong.
  */
-const SKIPS: readonly { page: string; sizes?: readonly string[]; reason: string }[] = [
-  {
-    page: 'html/caiquan/index',
-    sizes: ['320×568'],
-    reason:
-      'the row of three 100 px hands with its gaps is wider than the screen inside the overflow-hidden .caiquan (content 332 px on 320): 石头 starts at -2 px and 布 ends at 322 px, cut off; the other controls are listed only because that hidden sideways overflow needs a scroll the user cannot do',
-  },
-];
+const SKIPS: readonly { page: string; sizes?: readonly string[]; reason: string }[] = [];
 
 function skipReason(page: string, size: string): string | undefined {
   return SKIPS.find((s) => s.page === page && (!s.sizes || s.sizes.includes(size)))?.reason;
