@@ -3,21 +3,35 @@ import { RecordingLog } from '../platform/log';
 import { WindowStack } from '../shell/navigator';
 import { AppHistory, historyState, planSync, readShape, type HistoryLike } from './history';
 
-/** Session history as a browser keeps it: entries, a position, popstate arriving as a later task. */
+/**
+ * Session history as a browser keeps it: steps of the top document and of pages in its frames, a
+ * position, popstate arriving as a later task (a frame's step goes to the frame, not to the top).
+ */
 class FakeHistory implements HistoryLike {
-  entries: unknown[] = [null];
+  steps: { state: unknown; frame: boolean }[] = [{ state: null, frame: false }];
   at = 0;
   private moves: number[] = [];
   onPop: (state: unknown) => void = () => {};
+  onFrameBack: () => void = () => {};
   get state(): unknown {
-    return this.entries[this.at];
+    return this.steps[this.at]!.state;
   }
-  pushState(data: unknown): void {
-    this.entries.splice(this.at + 1, Infinity, structuredClone(data));
+  get entries(): unknown[] {
+    return this.steps.map((s) => s.state);
+  }
+  private add(state: unknown, frame: boolean): void {
+    this.steps.splice(this.at + 1, Infinity, { state: structuredClone(state), frame });
     this.at++;
   }
+  pushState(data: unknown): void {
+    this.add(data, false);
+  }
+  /** A page in a frame opens another page: a step of its own. */
+  frameNavigates(): void {
+    this.add(this.state, true);
+  }
   replaceState(data: unknown): void {
-    this.entries[this.at] = structuredClone(data);
+    this.steps[this.at]!.state = structuredClone(data);
   }
   back(): void {
     this.moves.push(-1);
@@ -29,9 +43,11 @@ class FakeHistory implements HistoryLike {
   settle(): void {
     for (let m = this.moves.shift(); m !== undefined; m = this.moves.shift()) {
       const to = this.at + m;
-      if (to < 0 || to >= this.entries.length) continue;
+      if (to < 0 || to >= this.steps.length) continue;
+      const framed = this.steps[m < 0 ? this.at : to]!.frame;
       this.at = to;
-      this.onPop(this.state);
+      if (!framed) this.onPop(this.state);
+      else if (m < 0) this.onFrameBack();
     }
   }
   /** Back presses left before the app's first entry. */
@@ -44,12 +60,12 @@ const SCREENS = ['index', 'tab3', 'gengduoxiaoyouxi', 'xiaoyouxihtml', 'jingruht
 
 /** One load of the app on `h`: a new stack, as after a page reload. */
 function load(h: FakeHistory, guard: () => boolean = () => false) {
-  const stack = new WindowStack({
+  const stack: WindowStack = new WindowStack({
     isScreen: (n) => SCREENS.includes(n),
     log: new RecordingLog(),
-    requestBack: () => h.back(),
+    requestBack: () => app.closeWindow(),
   });
-  const app = new AppHistory(stack, h, guard);
+  const app: AppHistory = new AppHistory(stack, h, guard);
   h.onPop = (s) => app.popped(s);
   app.start();
   const nav = stack.navigatorFor(stack.rootWindow('tab3').id);
@@ -146,6 +162,41 @@ describe('history and window stack', () => {
     h.back();
     h.settle();
     expect(targets()).toEqual([]);
+  });
+
+  it("a window's own back control closes the window even while a guarded thing is open", () => {
+    const h = new FakeHistory();
+    let guarded = true;
+    const { nav, targets } = load(h, () => {
+      const was = guarded;
+      guarded = false;
+      return was;
+    });
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(guarded).toBe(true);
+  });
+
+  it("a window's back goes on past the pages its game added to history; the system back steps through them", () => {
+    const h = new FakeHistory();
+    const { stack, app, nav, targets } = load(h);
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    h.onFrameBack = () => app.frameWentBack(stack.top!.key);
+    h.frameNavigates();
+    h.frameNavigates();
+    // The system back takes the game one page back; the window stays.
+    h.back();
+    h.settle();
+    expect(targets()).toEqual(['gengduoxiaoyouxi']);
+    // The window's own back control closes it at once, however many pages the game has left.
+    h.forward();
+    h.settle();
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(h.pressesToLeave).toBe(1);
   });
 
   it('a window that no longer opens ends the rebuild, and the entry forgets it', () => {

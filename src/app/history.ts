@@ -88,6 +88,8 @@ export function planSync(
 export class AppHistory {
   private shown: Shape = { windows: [] };
   private applying = false;
+  /** The window `closeWindow` is closing; its popstate closes it, not a guarded thing. */
+  private closing: string | undefined;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -115,9 +117,27 @@ export class AppHistory {
     this.stack.onChange(() => this.stackChanged());
   }
 
+  /** Closes the top window through history (a screen's or page's own back control). */
+  closeWindow(): void {
+    const top = this.stack.top;
+    if (!top) return;
+    this.closing = top.key;
+    this.history.back();
+  }
+
+  /**
+   * A frame of the window `key` went back to an earlier page of its own (a game with pages of its
+   * own history). When that step was meant to close the window, go on back until it is closed.
+   */
+  frameWentBack(key: string): void {
+    if (this.closing === key && this.stack.top?.key === key) this.history.back();
+  }
+
   /** The browser moved to another entry (popstate). */
   popped(state: unknown): void {
-    if (this.closeTopGuard()) {
+    const closing = this.closing !== undefined;
+    this.closing = undefined;
+    if (!closing && this.closeTopGuard()) {
       this.history.pushState(historyState(this.shown), '');
       return;
     }

@@ -93,8 +93,11 @@ interface Way {
   open: (page: Page) => Promise<void>;
 }
 
-const tap = (page: Page, name: string) =>
-  shown(page).getByRole('button', { name, exact: true }).first().click();
+const tap = (page: Page, name: string | RegExp) =>
+  shown(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 const tapIn = (page: Page, selector: string, nth = 0) => shown(page).locator(selector).nth(nth).click();
 
 /** Every window of the app, grouped by the tab (or 发现 entry) it is reached from. */
@@ -145,7 +148,7 @@ const WAYS: Record<string, Way[]> = {
   游戏: [
     { title: '智慧之星 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '智慧之星') },
     { title: '更多 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '更多') },
-    { title: '组词对对碰 → htmlff', target: 'htmlff', open: (p) => tap(p, '猜拳（组词对对碰）') },
+    { title: '组词 → htmlff', target: 'htmlff', open: (p) => tap(p, /^组词（/) },
     { title: 'game → xiaoyouxihtml', target: 'xiaoyouxihtml', open: (p) => tapIn(p, '.cat-pic') },
     {
       title: 'more games → xiaoyouxihtml',
@@ -302,6 +305,40 @@ describe('history follows the windows', () => {
     await tapIn(page, '.cat-pic');
     await waitTop(page, 'xiaoyouxihtml');
     expect(await countBackPresses(page)).toEqual([1, 0, -1]);
+  });
+});
+
+describe('a game with pages of its own', () => {
+  it('the system back steps back inside the game; the window back closes the window at once', async () => {
+    const page = await openApp('tab');
+    await tab(page, '乐园');
+    await tap(page, '成语比拼');
+    const game = top(page).locator('iframe[name="htmlff"]').contentFrame();
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    // The system back (page.goBack would wait for the top document to move).
+    await page.evaluate(() => history.back());
+    await game.getByRole('button', { name: /^第1关/ }).waitFor();
+    expect(await layers(page).count()).toBe(1);
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    await top(page).locator('.window-back').click();
+    await expect.poll(() => layers(page).count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await layers(page).count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: '主导航' }).isVisible()).toBe(true);
   });
 });
 
