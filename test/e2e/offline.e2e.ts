@@ -27,9 +27,28 @@ async function openOfflinePhone(): Promise<PhonePage & { offline: { on: boolean;
   return { ...phone, offline };
 }
 
-async function setOffline(phone: PhonePage & { offline: { on: boolean } }, on: boolean): Promise<void> {
+async function setOffline(
+  phone: PhonePage & { offline: { on: boolean } },
+  on: boolean,
+  page: Page = phone.page,
+): Promise<void> {
   phone.offline.on = on;
   await phone.context.setOffline(on);
+  if (!on) return;
+  // The cut reaches the worker's own requests a moment later on a busy machine: wait until it has.
+  let probe = 0;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (n) =>
+          fetch(`/youxi/zuci/ck.csv?probe=${n}`).then(
+            () => 'online',
+            () => 'offline',
+          ),
+        ++probe,
+      ),
+    )
+    .toBe('offline');
 }
 
 /** Waits until the worker is active and controls the page; fails if it never installs. */
@@ -354,7 +373,7 @@ describe('an update', () => {
       if (!waiting) break;
     }
     await workerInControl(page);
-    await setOffline(phone, true);
+    await setOffline(phone, true, page);
     expect(await notice()).toContain('build 2');
     const kept = await page.evaluate(async () => {
       const name = (await caches.keys()).find((k) => k.includes('precache'))!;
