@@ -3,7 +3,7 @@ import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
 import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
-import { setAdMode } from '../shell/ads';
+import { setAdMode } from '../shell/ad-mode';
 import { adMode, mediaUrl, settings } from '../shell/settings';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
