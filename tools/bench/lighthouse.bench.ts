@@ -1,0 +1,122 @@
+/**
+ * Lighthouse (mobile preset: simulated slow 4G and 4× CPU) over every page of the build, served
+ * the way `npm start` serves it. Prints per page the median of LH_RUNS runs (default 3) and a
+ * last line with the worst figures.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { LOCAL_PAGES } from '../../src/shell/pages';
+import { findChromium } from '../../test/e2e/browser';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const PORT = 4471;
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  bytes: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if (server.exitCode !== null) throw new Error('the server stopped');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no server at ${url}`);
+}
+
+/** Builds and serves the app like `npm start`, on a port of its own. */
+async function serveBuild(): Promise<ChildProcess> {
+  const server = spawn('npm', ['start', '--', '--port', String(PORT), '--strictPort'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    detached: true,
+  });
+  await waitForServer(`http://localhost:${PORT}/`, server);
+  return server;
+}
+
+export async function run(): Promise<void> {
+  const runs = Number(process.env.LH_RUNS ?? 3);
+  const server = await serveBuild();
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const pages = ['', ...LOCAL_PAGES.map((p) => `${p}.html`)];
+  const worst = { score: 100, lcp: 0, tbt: 0 };
+  try {
+    console.log('page'.padEnd(46), 'score   fcp_ms   lcp_ms  tbt_ms    cls   kb');
+    for (const page of pages) {
+      const seen: Figures[] = [];
+      for (let i = 0; i < runs; i++) {
+        const result = await lighthouse(
+          `http://localhost:${PORT}/${page}`,
+          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+          undefined,
+        );
+        const lhr = result?.lhr;
+        if (!lhr) continue;
+        const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
+        seen.push({
+          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          fcp: audit('first-contentful-paint'),
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          cls: audit('cumulative-layout-shift'),
+          bytes: audit('total-byte-weight'),
+        });
+      }
+      const m = (k: keyof Figures): number => median(seen.map((s) => s[k]));
+      const f = {
+        score: m('score'),
+        fcp: m('fcp'),
+        lcp: m('lcp'),
+        tbt: m('tbt'),
+        cls: m('cls'),
+        bytes: m('bytes'),
+      };
+      worst.score = Math.min(worst.score, f.score);
+      worst.lcp = Math.max(worst.lcp, f.lcp);
+      worst.tbt = Math.max(worst.tbt, f.tbt);
+      console.log(
+        (page || '(app)').padEnd(46),
+        String(f.score).padStart(5),
+        f.fcp.toFixed(0).padStart(8),
+        f.lcp.toFixed(0).padStart(8),
+        f.tbt.toFixed(0).padStart(7),
+        f.cls.toFixed(3).padStart(6),
+        (f.bytes / 1024).toFixed(0).padStart(4),
+      );
+    }
+  } finally {
+    await chrome.kill();
+    if (server.pid) process.kill(-server.pid);
+  }
+  console.log(
+    `pages=${pages.length} min_score=${worst.score} max_lcp_ms=${worst.lcp.toFixed(0)} max_tbt_ms=${worst.tbt.toFixed(0)}`,
+  );
+}
