@@ -12,8 +12,9 @@ const { openPhone } = usePhoneBrowser();
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /** Best-practice rules held to as well, whatever their impact. */
-const ALSO = [
-  'image-redundant-alt',
+const SCREEN_RULES = ['image-redundant-alt', 'landmark-unique'];
+const PAGE_RULES = [
+  ...SCREEN_RULES,
   'landmark-one-main',
   'page-has-heading-one',
   'region',
@@ -185,6 +186,16 @@ const ROUTES: Route[] = [
   tile('我的', '用户协议', 'jingruhtml'),
   tile('我的', '隐私协议', 'jingruhtml'),
   tile('我的', '用户反馈', '../../html/yonghu'),
+  tile('我的', '关于我们', '../../html/we'),
+  [
+    '首页 › 壁纸 › 收藏 › dialog',
+    async (page) => {
+      await page.locator('.home-wall').first().click();
+      await opened(page, 'bizhixiangqing');
+      await button(top(page), '收藏').click();
+      await page.getByRole('dialog').waitFor();
+    },
+  ],
   [
     '发现 › 兔子画廊 › drawing › htmlff',
     async (page) => {
@@ -256,9 +267,10 @@ async function onPhones<T>(
   );
 }
 
-function failures(where: string, found: Finding[]): string[] {
-  return found
-    .filter((f) => f.impact === 'serious' || f.impact === 'critical' || ALSO.includes(f.rule))
+/** Serious and critical findings, and any finding of the extra rules, each naming rule, page and element. */
+async function check(page: Page, where: string, also: string[]): Promise<string[]> {
+  return (await audit(page, also))
+    .filter((f) => f.impact === 'serious' || f.impact === 'critical' || also.includes(f.rule))
     .flatMap((f) => f.nodes.map((n) => `${where}: ${f.rule} (${f.impact}) at ${n.target} ${n.html}`));
 }
 
@@ -287,7 +299,7 @@ describe('accessibility', () => {
         problems.push(`${label}: not reached: ${String(e).split('\n')[0]}`);
         return;
       }
-      problems.push(...failures(label, await audit(page, ['image-redundant-alt'])));
+      problems.push(...(await check(page, label, SCREEN_RULES)));
       checked++;
     });
     console.log(`axe: ${checked} screens checked`);
@@ -301,7 +313,7 @@ describe('accessibility', () => {
     let checked = 0;
     await onPhones([...LOCAL_PAGES], phones, async ({ page, url }, path) => {
       await page.goto(url(`${path}.html?id=1.png&title=1&src=1`));
-      problems.push(...failures(path, await audit(page, ALSO)));
+      problems.push(...(await check(page, path, PAGE_RULES)));
       const [mains, h1s] = await page.evaluate(() => [
         document.querySelectorAll('main, [role="main"]').length,
         document.querySelectorAll('h1, [role="heading"][aria-level="1"]').length,
@@ -328,7 +340,7 @@ describe('accessibility', () => {
       await page.goto(url(''));
       await page.locator('.tab-bar').waitFor();
       await go(page);
-      problems.push(...failures(`ads on: ${label}`, await audit(page, ['image-redundant-alt'])));
+      problems.push(...(await check(page, `ads on: ${label}`, ['image-redundant-alt'])));
     });
     const known = (p: string): boolean =>
       AD_PLUGIN_OPEN.some(([rule, element]) => p.includes(`: ${rule} (`) && p.includes(element));
