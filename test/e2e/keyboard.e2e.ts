@@ -67,21 +67,66 @@ async function visibleControls(page: Page): Promise<string[]> {
   });
 }
 
+/** Checks that Tab reaches every visible control and that each shows a focus ring; returns the Tab order. */
+async function checkTabbing(page: Page, where: string, problems: string[]): Promise<Stop[]> {
+  const controls = await visibleControls(page);
+  const stops = await tabRound(page);
+  const reached = new Set(stops.map((s) => s.key));
+  for (const c of controls) if (!reached.has(c)) problems.push(`${where}: not reached by Tab: ${c}`);
+  for (const s of stops) if (!s.ring) problems.push(`${where}: no focus ring on ${s.key}`);
+  if (controls.length === 0) problems.push(`${where}: no controls found`);
+  return stops;
+}
+
+/** The names of the buttons on show, as one text, to see when a key press changed the scene. */
+function shownLabels(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, input')]
+      .filter((b) => (b as HTMLElement).offsetParent !== null)
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent)
+      .join('|'),
+  );
+}
+
+const label = (key: string): string => key.slice(key.indexOf(':') + 1);
+// Controls that leave the page are not pressed here.
+const LEAVES = /返回|退出|back/i;
+
 describe('keyboard', () => {
-  it('on every game page, Tab reaches every visible control and each shows a focus ring', async () => {
-    const { page, url } = await openPhone({ reducedMotion: true });
-    const problems: string[] = [];
-    for (const path of GAMES) {
+  it.each(GAMES)(
+    '%s: Tab reaches every visible control with a focus ring, also after Enter on each in turn',
+    async (path) => {
+      const { page, url } = await openPhone({ reducedMotion: true });
+      const problems: string[] = [];
       await page.goto(url(`${path}.html`));
       await page.waitForLoadState('load');
       await page.waitForTimeout(600);
-      const controls = await visibleControls(page);
-      const stops = await tabRound(page);
-      const reached = new Set(stops.map((s) => s.key));
-      for (const c of controls) if (!reached.has(c)) problems.push(`${path}: not reached by Tab: ${c}`);
-      for (const s of stops) if (!s.ring) problems.push(`${path}: no focus ring on ${s.key}`);
-      if (controls.length === 0) problems.push(`${path}: no controls found`);
-    }
-    expect(problems).toEqual([]);
-  });
+      const pressed = new Set<string>();
+      let stops = await checkTabbing(page, 'at start', problems);
+      // Play on by keyboard: Enter on a control not pressed yet, then check the new state again.
+      for (let step = 0; step < 5; step++) {
+        const next = stops.find((s) => !pressed.has(label(s.key)) && !LEAVES.test(s.key));
+        if (!next) break;
+        pressed.add(label(next.key));
+        await page.focus(`[data-kb-key="${next.key.replace(/["\\]/g, '\\$&')}"]`);
+        const before = await shownLabels(page);
+        const at = page.url();
+        await page.keyboard.press('Enter');
+        // Scenes change with a short transition: wait until the controls differ (or 2 s pass).
+        try {
+          for (let t = 0; t < 20 && (await shownLabels(page)) === before; t++) await page.waitForTimeout(100);
+        } catch {
+          // The page left (a game over that closes its window): nothing more to play here.
+        }
+        await page.waitForTimeout(200);
+        if (
+          page.url() !== at ||
+          !(await page.evaluate(() => document.readyState === 'complete').catch(() => false))
+        )
+          break;
+        stops = await checkTabbing(page, `after Enter on ${label(next.key)}`, problems);
+      }
+      expect(problems).toEqual([]);
+    },
+  );
 });
