@@ -407,8 +407,10 @@ const LINKED = games.find((g) => typeof g.html === 'string' && g.html.includes('
 async function openLinkedDescription(page: Page): Promise<FrameLocator> {
   await tab(page, '游戏');
   await tap(page, '更多');
+  // A tile is named by its tag and its title.
   await shown(page)
-    .getByRole('button', { name: String(LINKED.title), exact: true })
+    .getByRole('button', { name: new RegExp(`${String(LINKED.title)}$`) })
+    .first()
     .click();
   await waitTop(page, 'xiaoyouxihtml');
   const detail = top(page).locator('iframe[name="mainfffff"]').contentFrame();
