@@ -63,7 +63,9 @@ async function getDataBase(): Promise<void> {
     },
     decorativeFont(settings.fontService, document),
   );
+  // Music may only start after a gesture: the first tap or key.
   document.addEventListener('pointerdown', () => view.wake(), { once: true });
+  document.addEventListener('keydown', () => view.wake(), { once: true });
   view.start();
   timed.setRunning(true);
 }
