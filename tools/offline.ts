@@ -1,5 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -26,7 +27,10 @@ export function missingFromOutput(urls: readonly string[], outDir: string): stri
   });
 }
 
-/** Fails the build when the written worker would precache a file the build did not write. */
+/**
+ * Fails the build when the written worker would precache a file the build did not write; then
+ * writes the worker's .br and .gz copies.
+ */
 function precacheCheck(): Plugin {
   let outDir = '';
   return {
@@ -44,6 +48,11 @@ function precacheCheck(): Plugin {
         const missing = missingFromOutput(urls, outDir);
         if (missing.length) throw new Error(`sw.js precaches files not in the build: ${missing.join(', ')}`);
         if (!urls.includes('index.html')) throw new Error('sw.js does not precache index.html');
+        // The worker is written after the compression step saw the output; compress it the same way.
+        const sw = readFileSync(join(outDir, 'sw.js'));
+        const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+        writeFileSync(join(outDir, 'sw.js.br'), brotliCompressSync(sw, { params: quality }));
+        writeFileSync(join(outDir, 'sw.js.gz'), gzipSync(sw, { level: 9 }));
       },
     },
   };

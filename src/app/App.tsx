@@ -3,7 +3,7 @@ import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
 import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
-import { setAdMode } from '../shell/ads';
+import { setAdMode } from '../shell/ad-mode';
 import { adMode, mediaUrl, settings } from '../shell/settings';
 import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
@@ -48,10 +48,22 @@ function AttachedFrames({ win }: { win: AppWindow }) {
   );
 }
 
+/** Whether a frame's page was reached by going back (not a first load). */
+function wentBack(frame: HTMLIFrameElement): boolean {
+  try {
+    const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    return (entry as PerformanceNavigationTiming | undefined)?.type === 'back_forward';
+  } catch {
+    // A remote document's frame cannot be read.
+    return false;
+  }
+}
+
 interface WindowLayerProps {
   win: AppWindow;
   stack: WindowStack;
   services: AppServices;
+  history: AppHistory;
   z: number;
 }
 
@@ -62,7 +74,14 @@ function WindowLayer(props: WindowLayerProps) {
   return <OpenWindowLayer {...props} Class={Class} />;
 }
 
-function OpenWindowLayer({ win, stack, services, z, Class }: WindowLayerProps & { Class?: ScreenClass }) {
+function OpenWindowLayer({
+  win,
+  stack,
+  services,
+  history,
+  z,
+  Class,
+}: WindowLayerProps & { Class?: ScreenClass }) {
   const layer = useRef<HTMLElement>(null);
   const nav = stack.navigatorFor(win.id);
   // Focus moves into a new window and back to where it was when the window closes.
@@ -70,6 +89,15 @@ function OpenWindowLayer({ win, stack, services, z, Class }: WindowLayerProps & 
     const previous = document.activeElement as HTMLElement | null;
     layer.current?.focus({ preventScroll: true });
     return () => previous?.focus?.({ preventScroll: true });
+  }, []);
+  // A game page of this window that went back to an earlier page of its own.
+  useEffect(() => {
+    const onLoad = (e: Event): void => {
+      if (e.target instanceof HTMLIFrameElement && wentBack(e.target)) history.frameWentBack(win.key);
+    };
+    const el = layer.current;
+    el?.addEventListener('load', onLoad, true);
+    return () => el?.removeEventListener('load', onLoad, true);
   }, []);
   return (
     <section
@@ -277,11 +305,11 @@ export function App({ stack, services, history }: AppProps) {
           <div class="discover-bar">
             <button
               type="button"
-              class="discover-back"
+              class="window-back"
               onClick={() => history.leaveDiscover()}
               aria-label="返回发现"
             >
-              ‹ 发现
+              <span aria-hidden="true">‹</span> 发现
             </button>
             <span class="discover-bar-title">{DISCOVER.find((d) => d.screen === discoverRoot)?.label}</span>
           </div>
@@ -325,7 +353,7 @@ export function App({ stack, services, history }: AppProps) {
         ))}
       </nav>
       {stack.windows.map((w, i) => (
-        <WindowLayer key={w.id} win={w} stack={stack} services={services} z={100 + i} />
+        <WindowLayer key={w.id} win={w} stack={stack} services={services} history={history} z={100 + i} />
       ))}
     </div>
   );

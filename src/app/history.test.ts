@@ -3,21 +3,35 @@ import { RecordingLog } from '../platform/log';
 import { WindowStack } from '../shell/navigator';
 import { AppHistory, historyState, planSync, readShape, type HistoryLike } from './history';
 
-/** Session history as a browser keeps it: entries, a position, popstate arriving as a later task. */
+/**
+ * Session history as a browser keeps it: steps of the top document and of pages in its frames, a
+ * position, popstate arriving as a later task (a frame's step goes to the frame, not to the top).
+ */
 class FakeHistory implements HistoryLike {
-  entries: unknown[] = [null];
+  steps: { state: unknown; frame: boolean }[] = [{ state: null, frame: false }];
   at = 0;
   private moves: number[] = [];
   onPop: (state: unknown) => void = () => {};
+  onFrameBack: () => void = () => {};
   get state(): unknown {
-    return this.entries[this.at];
+    return this.steps[this.at]!.state;
   }
-  pushState(data: unknown): void {
-    this.entries.splice(this.at + 1, Infinity, structuredClone(data));
+  get entries(): unknown[] {
+    return this.steps.map((s) => s.state);
+  }
+  private add(state: unknown, frame: boolean): void {
+    this.steps.splice(this.at + 1, Infinity, { state: structuredClone(state), frame });
     this.at++;
   }
+  pushState(data: unknown): void {
+    this.add(data, false);
+  }
+  /** A page in a frame opens another page: a step of its own. */
+  frameNavigates(): void {
+    this.add(this.state, true);
+  }
   replaceState(data: unknown): void {
-    this.entries[this.at] = structuredClone(data);
+    this.steps[this.at]!.state = structuredClone(data);
   }
   back(): void {
     this.moves.push(-1);
@@ -25,13 +39,21 @@ class FakeHistory implements HistoryLike {
   forward(): void {
     this.moves.push(1);
   }
-  /** Runs the queued moves; a move past either end does nothing, as in a browser. */
+  go(delta: number): void {
+    this.moves.push(delta);
+  }
+  /**
+   * Runs the queued moves; a move past either end does nothing, as in a browser. A move that
+   * crosses only frame steps goes to the frame; any other gives the top one popstate.
+   */
   settle(): void {
     for (let m = this.moves.shift(); m !== undefined; m = this.moves.shift()) {
       const to = this.at + m;
-      if (to < 0 || to >= this.entries.length) continue;
+      if (m === 0 || to < 0 || to >= this.steps.length) continue;
+      const crossed = this.steps.slice(Math.min(this.at, to) + 1, Math.max(this.at, to) + 1);
       this.at = to;
-      this.onPop(this.state);
+      if (crossed.some((step) => !step.frame)) this.onPop(this.state);
+      else if (m < 0) this.onFrameBack();
     }
   }
   /** Back presses left before the app's first entry. */
@@ -44,12 +66,12 @@ const SCREENS = ['index', 'tab3', 'gengduoxiaoyouxi', 'xiaoyouxihtml', 'jingruht
 
 /** One load of the app on `h`: a new stack, as after a page reload. */
 function load(h: FakeHistory, guard: () => boolean = () => false) {
-  const stack = new WindowStack({
+  const stack: WindowStack = new WindowStack({
     isScreen: (n) => SCREENS.includes(n),
     log: new RecordingLog(),
-    requestBack: () => h.back(),
+    requestBack: () => app.closeWindow(),
   });
-  const app = new AppHistory(stack, h, guard);
+  const app: AppHistory = new AppHistory(stack, h, guard);
   h.onPop = (s) => app.popped(s);
   app.start();
   const nav = stack.navigatorFor(stack.rootWindow('tab3').id);
@@ -68,14 +90,22 @@ function pressBackToTheEnd(h: FakeHistory, targets: () => string[]): string[][] 
 }
 
 describe('history and window stack', () => {
-  it('after a reload the open windows come back and each back press closes one', () => {
+  it('a reload with two windows open starts on the root layout; back leaves, forward brings them back', () => {
     const h = new FakeHistory();
     const first = load(h);
+    first.app.setTab('tab3');
     first.nav.pushWindow('asddccbbppasdaas', 'gengduoxiaoyouxi', { title: '智慧之星' });
     first.nav.pushWindow('frrtyr', 'xiaoyouxihtml', { src: '../../html/youxixiangqiang', title: 7 });
     expect(h.entries).toHaveLength(3);
 
     const again = load(h);
+    expect(again.app.tab).toBe('tab3');
+    h.settle();
+    expect(again.targets()).toEqual([]);
+    expect(h.pressesToLeave).toBe(1);
+    h.forward();
+    h.forward();
+    h.settle();
     expect(again.targets()).toEqual(['gengduoxiaoyouxi', 'xiaoyouxihtml']);
     expect(again.stack.windows.map((w) => w.pageParam)).toEqual([
       { title: '智慧之星' },
@@ -118,14 +148,16 @@ describe('history and window stack', () => {
     expect(load(h).app.tab).toBe('tab5');
   });
 
-  it('a reload inside a root screen from 发现 brings it back, and one back press leaves it', () => {
+  it('a reload inside a root screen from 发现 with a window over it steps back over both entries', () => {
     const h = new FakeHistory();
-    load(h).app.openDiscover('me');
+    const first = load(h);
+    first.app.openDiscover('me');
+    first.nav.pushWindow('frrtyr', 'jingruhtml', { src: '../../youxi/dajiafankui' });
     const again = load(h);
-    expect(again.app.discover).toBe('me');
-    h.back();
     h.settle();
     expect(again.app.discover).toBeUndefined();
+    expect(again.targets()).toEqual([]);
+    expect(h.pressesToLeave).toBe(1);
   });
 
   it('a back press with a guarded thing open closes only that thing and keeps the entry', () => {
@@ -148,9 +180,45 @@ describe('history and window stack', () => {
     expect(targets()).toEqual([]);
   });
 
+  it("a window's own back control closes the window even while a guarded thing is open", () => {
+    const h = new FakeHistory();
+    let guarded = true;
+    const { nav, targets } = load(h, () => {
+      const was = guarded;
+      guarded = false;
+      return was;
+    });
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(guarded).toBe(true);
+  });
+
+  it("a window's back goes on past the pages its game added to history; the system back steps through them", () => {
+    const h = new FakeHistory();
+    const { stack, app, nav, targets } = load(h);
+    nav.pushWindow('a', 'gengduoxiaoyouxi', {});
+    h.onFrameBack = () => app.frameWentBack(stack.top!.key);
+    h.frameNavigates();
+    h.frameNavigates();
+    // The system back takes the game one page back; the window stays.
+    h.back();
+    h.settle();
+    expect(targets()).toEqual(['gengduoxiaoyouxi']);
+    // The window's own back control closes it at once, however many pages the game has left.
+    h.forward();
+    h.settle();
+    nav.popWindow();
+    h.settle();
+    expect(targets()).toEqual([]);
+    expect(h.pressesToLeave).toBe(1);
+  });
+
   it('a window that no longer opens ends the rebuild, and the entry forgets it', () => {
     const h = new FakeHistory();
-    h.replaceState(
+    const { targets } = load(h);
+    h.pushState(
       historyState({
         windows: [
           { key: 'x:1', name: 'a', target: 'gengduoxiaoyouxi', pageParam: {}, reload: false },
@@ -159,7 +227,9 @@ describe('history and window stack', () => {
         ],
       }),
     );
-    const { targets } = load(h);
+    h.back();
+    h.forward();
+    h.settle();
     expect(targets()).toEqual(['gengduoxiaoyouxi']);
     expect(readShape(h.state).windows.map((w) => w.key)).toEqual(['x:1']);
   });

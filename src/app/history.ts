@@ -22,6 +22,7 @@ export interface HistoryLike {
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 const MAX_WINDOWS = 40;
@@ -80,14 +81,16 @@ export function planSync(
 
 /**
  * Keeps browser history and the window stack in step: one entry per open window (plus one for a
- * root screen opened from 发现), each remembering the whole stack. Start-up and every back or
- * forward move rebuild the stack from the entry reached, so each back press closes exactly the top
- * window (or leaves the app), also after a reload. A back press while a guarded thing (a dialog,
- * an ad overlay) is open closes only that thing and puts the entry back.
+ * root screen opened from 发现), each remembering the whole stack. Every back or forward move
+ * rebuilds the stack from the entry reached, so each back press closes exactly the top window (or
+ * leaves the app), also after a reload. A back press while a guarded thing (a dialog, an ad
+ * overlay) is open closes only that thing and puts the entry back.
  */
 export class AppHistory {
   private shown: Shape = { windows: [] };
   private applying = false;
+  /** The window `closeWindow` is closing; its popstate closes it, not a guarded thing. */
+  private closing: string | undefined;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -108,16 +111,41 @@ export class AppHistory {
     return () => this.watchers.delete(fn);
   }
 
-  /** Rebuilds what the current entry remembers and follows the stack from then on. */
+  /**
+   * Starts on the root layout and follows the stack from then on. After a reload with windows (or a
+   * root screen from 发现) open, the entries they had are stepped back over, so no back press is
+   * spent on a window that is no longer there; the tab shown before stays.
+   */
   start(): void {
-    this.apply(readShape(this.history.state));
-    this.history.replaceState(historyState(this.shown), '');
+    const shape = readShape(this.history.state);
+    this.shown = shape.tab ? { windows: [], tab: shape.tab } : { windows: [] };
+    const stale = shape.windows.length + (shape.discover ? 1 : 0);
+    if (stale > 0) this.history.go(-stale);
+    else this.history.replaceState(historyState(this.shown), '');
     this.stack.onChange(() => this.stackChanged());
+  }
+
+  /** Closes the top window through history (a screen's or page's own back control). */
+  closeWindow(): void {
+    const top = this.stack.top;
+    if (!top) return;
+    this.closing = top.key;
+    this.history.back();
+  }
+
+  /**
+   * A frame of the window `key` went back to an earlier page of its own (a game with pages of its
+   * own history). When that step was meant to close the window, go on back until it is closed.
+   */
+  frameWentBack(key: string): void {
+    if (this.closing === key && this.stack.top?.key === key) this.history.back();
   }
 
   /** The browser moved to another entry (popstate). */
   popped(state: unknown): void {
-    if (this.closeTopGuard()) {
+    const closing = this.closing !== undefined;
+    this.closing = undefined;
+    if (!closing && this.closeTopGuard()) {
       this.history.pushState(historyState(this.shown), '');
       return;
     }

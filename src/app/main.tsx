@@ -14,7 +14,7 @@ const stack = new WindowStack({
   isScreen,
   log: services.log,
   // Closing goes through browser history, so the phone's back action and popWindow agree.
-  requestBack: () => history.back(),
+  requestBack: () => appHistory.closeWindow(),
 });
 services.connectAds(stack);
 

@@ -240,7 +240,7 @@ function describe(r: (typeof rows)[number], index: number): string {
     `<p style="text-align:center"><a href="${shot}" target="_blank" rel="noopener"><img src="${shot}" alt="${esc(r.title)}游戏画面" width="270" height="480"></a></p>`,
     `<h3><b>玩法介绍</b></h3>`,
     `<p>${g.play}</p>`,
-    `<p>小贴士：<span style="color:#e8365d">${g.tip}</span></p>`,
+    `<p>小贴士：<span style="color:#c8284c">${g.tip}</span></p>`,
   ];
   if (index % 4 === 0) {
     const others = [1, 2, 3].map((k) => rows[(index + k * 7) % rows.length]!);

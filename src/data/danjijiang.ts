@@ -110,7 +110,7 @@ export const dianyingList: readonly SingleGameRecord[] = rows.map((r, i) => {
       `<p style="text-align:center"><a href="${shot}" target="_blank" rel="noopener"><img src="${shot}" alt="${esc(r.title)}游戏画面" width="270" height="480"></a></p>`,
       `<h3><b>玩法说明</b></h3>`,
       `<p>${g.play}</p>`,
-      `<p>小贴士：<span style="color:#e8365d">${g.tip}</span></p>`,
+      `<p>小贴士：<span style="color:#c8284c">${g.tip}</span></p>`,
     ].join(''),
   };
   if (i < 6) record.id = '角色扮演';

@@ -53,7 +53,7 @@ const CSS = `
 .zv-ad-card .zv-ad-cta{margin:10px 16px 16px;text-align:center;line-height:40px;border-radius:20px}
 .zv-ad-splash-wrap.zv-house{position:fixed;inset:0;z-index:9500;background:linear-gradient(#fff1e8,#fff 60%)}
 .zv-ad-splash-wrap .zv-ad-promo{align-items:center;justify-content:center;gap:14px;padding:24px 24px 110px}
-.zv-ad-splash-wrap .zv-ad-art{width:min(100%,480px);aspect-ratio:9/5;border-radius:18px;box-shadow:0 8px 24px rgba(255,106,61,.25)}
+.zv-ad-splash-wrap .zv-ad-art{flex:none;width:auto;height:auto;max-width:min(100%,480px);max-height:calc(100% - 150px);border-radius:18px;box-shadow:0 8px 24px rgba(255,106,61,.25)}
 .zv-ad-splash-wrap .zv-ad-text{flex:none;align-items:center;text-align:center;max-width:100%}
 .zv-ad-splash-wrap .zv-ad-title{font-size:24px;line-height:32px}
 .zv-ad-splash-wrap .zv-ad-pitch{font-size:15px;line-height:22px;white-space:normal}
@@ -71,6 +71,7 @@ const CSS = `
 .zv-ad-rewarded-wrap .zv-ad-icon{width:48px;height:48px;border-radius:12px}
 .zv-ad-rewarded-wrap .zv-ad-label{top:calc(12px + env(safe-area-inset-top,0px))}
 .zv-ad-rewarded-wrap .zv-ad-close{top:calc(4px + env(safe-area-inset-top,0px));right:8px}
+@media (max-height:500px){.zv-ad-brand{display:none}.zv-ad-splash-wrap .zv-ad-promo{padding-bottom:24px}}
 @keyframes zv-ad-pan{from{transform:scale(1)}to{transform:scale(1.12) translateX(-3%)}}
 @keyframes zv-ad-grow{from{transform:scaleX(0)}to{transform:scaleX(1)}}
 @media (prefers-reduced-motion:reduce){.zv-ad-video .zv-ad-art,.zv-ad-progress{animation:none}}

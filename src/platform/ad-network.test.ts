@@ -309,6 +309,16 @@ describe('in-feed', () => {
     expect(shown).toEqual(['xiangqi', 'dati', 'lantern', 'xiangqi', 'dati', 'lantern']);
   });
 
+  it('a tap on the card reports onClick to the screen, opens the promotion and leaves the card', () => {
+    const { clock, net, cb, types, opened } = setup({ top: false });
+    net.showFeed(request, cb('f'));
+    clock.advance(0);
+    $('.zv-ad-feed .zv-ad-promo')!.click();
+    expect(types('f')).toEqual(['onShow', 'onClick']);
+    expect(opened).toEqual(['xiangqi']);
+    expect($('.zv-ad-feed')).not.toBeNull();
+  });
+
   it('after three closes in a session every new frame gets onError and shows nothing', () => {
     const session = memorySession();
     const frame = () => {

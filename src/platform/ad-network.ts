@@ -78,7 +78,7 @@ export function sessionStorageText(win: Window, key = 'zarvo:ads:feed'): Session
 
 type OverlayKind = 'splash' | 'interstitial' | 'rewarded';
 const ROTATION_START: Record<OverlayKind | 'banner', number> = {
-  splash: 0,
+  splash: 2,
   interstitial: 3,
   rewarded: 1,
   banner: 5,

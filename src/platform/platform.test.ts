@@ -168,6 +168,14 @@ describe('appPermissions', () => {
     expect(appPermissions(kv, new ScriptedDialogs(), 'Zarvo').query(list)[0]).toBe(true);
     expect(dialogs.shown).toHaveLength(1);
   });
+  it('reads the granted names it can; a grant backs up a stored list it could not fully read', async () => {
+    const kv = new MemoryStore({ 'zarvo:permissions': '["storage",7]' });
+    const p = appPermissions(kv, new ScriptedDialogs([2]), 'Zarvo');
+    expect(p.query(['storage', 'image-r'])).toEqual([true, false]);
+    expect(await p.request(['image-r'])).toEqual([true]);
+    expect(kv.get('zarvo:permissions')).toBe('["storage","image-r"]');
+    expect(kv.get('zarvo:permissions:unreadable')).toBe('["storage",7]');
+  });
   it('keeps a refusal as not granted', async () => {
     const p = appPermissions(new MemoryStore(), new ScriptedDialogs([1]), 'Zarvo');
     expect(await p.request(['storage'])).toEqual([false]);

@@ -1,14 +1,14 @@
 import { watchActivity, type ActivityWatch } from '../platform/activity';
-import type { AdCallback, AdMode, AdModeSource, AdPlugin, AdResult } from '../platform/ad-plugin';
+import type { AdCallback, AdPlugin, AdResult } from '../platform/ad-plugin';
 import { houseNetwork, sessionStorageText } from '../platform/ad-network';
 import { listenBridge } from '../platform/bridge';
 import type { Clock } from '../platform/clock';
-import type { KeyValueStore } from '../platform/kv';
 import type { Log } from '../platform/log';
 import type { AppWindow, WindowStack } from './navigator';
 import { resolvePageAddress } from './pages';
 import { PROMOTIONS, promotionById } from './promotions';
-import { AD_MODE_KEY, adMode, mediaUrl, settings } from './settings';
+import { adModeSource } from './ad-mode';
+import { mediaUrl, settings } from './settings';
 
 /** Advertising requests. None is awaited: each returns at once and the screen goes on. */
 export interface AdService {
@@ -49,32 +49,6 @@ export function pluginAdService(plugin: AdPlugin, log: Log): AdService {
 export function endsAdFrame(value: unknown): boolean {
   const type = typeof value === 'object' && value !== null ? (value as { type?: unknown }).type : undefined;
   return type === 'onError' || type === 'onClosed';
-}
-
-const modeWatchers = new Set<(mode: AdMode) => void>();
-
-/** The advertising mode, heard at once: from this document's switch and from other documents' writes. */
-export function adModeSource(win: Window = window): AdModeSource {
-  return {
-    get: adMode,
-    watch(fn) {
-      const onStorage = (e: StorageEvent): void => {
-        if (e.key === AD_MODE_KEY || e.key === null) fn(adMode());
-      };
-      win.addEventListener('storage', onStorage);
-      modeWatchers.add(fn);
-      return () => {
-        win.removeEventListener('storage', onStorage);
-        modeWatchers.delete(fn);
-      };
-    },
-  };
-}
-
-/** The 发现 switch: stores the mode and applies it to what is on screen. */
-export function setAdMode(kv: KeyValueStore, mode: AdMode): void {
-  kv.set(AD_MODE_KEY, mode);
-  for (const fn of [...modeWatchers]) fn(adMode());
 }
 
 /** Local pages that are games (a window showing one is a game window). */

@@ -134,6 +134,20 @@ describe('house advertising', () => {
     expect(await interstitial(page).count()).toBe(0);
   });
 
+  it('back closes an open ad overlay first, and only it', async () => {
+    const { page } = await openApp({ firstLaunch: false, fakeClock: true });
+    await tab(page, '乐园');
+    await page.clock.fastForward('01:01');
+    // the avatar list asks for an interstitial as it opens
+    await page.getByRole('button', { name: '查看更多' }).first().click();
+    await interstitial(page).waitFor();
+    await page.goBack();
+    await expect.poll(() => interstitial(page).count()).toBe(0);
+    expect(await page.locator('.window-layer[data-target="toxiang"]').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator('.window-layer').count()).toBe(0);
+  });
+
   it('the 发现 switch 广告 turns advertising off and on at once, on screen too', async () => {
     const { page } = await openApp({ firstLaunch: false });
     await feedFrame(page).contentFrame().locator('.zv-ad-feed').waitFor();

@@ -58,7 +58,7 @@ async function okAlert(page: Page): Promise<void> {
  * Every visible "返回" of the top window that a tap would reach, in the window itself and in its
  * pages (the advertising frame aside, which has none).
  */
-async function backControls(page: Page, what = ''): Promise<Locator[]> {
+async function backControls(page: Page, what = '', scroll = false): Promise<Locator[]> {
   const layer = top(page);
   const scopes: Locator[] = [layer];
   for (const frame of await layer.locator('iframe:not([name="mainwe"])').all()) {
@@ -70,6 +70,8 @@ async function backControls(page: Page, what = ''): Promise<Locator[]> {
   for (const scope of scopes) {
     for (const b of await scope.getByRole('button', { name: BACK }).all()) {
       if (!(await b.isVisible())) continue;
+      // A window shown again may have been scrolled: its way back is then reachable by scrolling.
+      if (scroll) await b.scrollIntoViewIfNeeded();
       const box = (await b.boundingBox())!;
       const where = `${what}: 返回 at ${JSON.stringify(box)}`;
       expect(Math.min(box.width, box.height), where).toBeGreaterThanOrEqual(44);
@@ -93,8 +95,11 @@ interface Way {
   open: (page: Page) => Promise<void>;
 }
 
-const tap = (page: Page, name: string) =>
-  shown(page).getByRole('button', { name, exact: true }).first().click();
+const tap = (page: Page, name: string | RegExp) =>
+  shown(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 const tapIn = (page: Page, selector: string, nth = 0) => shown(page).locator(selector).nth(nth).click();
 
 /** Every window of the app, grouped by the tab (or 发现 entry) it is reached from. */
@@ -145,7 +150,7 @@ const WAYS: Record<string, Way[]> = {
   游戏: [
     { title: '智慧之星 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '智慧之星') },
     { title: '更多 → gengduoxiaoyouxi', target: 'gengduoxiaoyouxi', open: (p) => tap(p, '更多') },
-    { title: '组词对对碰 → htmlff', target: 'htmlff', open: (p) => tap(p, '猜拳（组词对对碰）') },
+    { title: '组词 → htmlff', target: 'htmlff', open: (p) => tap(p, /^组词（/) },
     { title: 'game → xiaoyouxihtml', target: 'xiaoyouxihtml', open: (p) => tapIn(p, '.cat-pic') },
     {
       title: 'more games → xiaoyouxihtml',
@@ -244,7 +249,7 @@ describe('one way back from every window', () => {
         // Back to the root layout through the on-screen controls only (an installed app has no other).
         while ((await layers(page).count()) > 0) {
           const n = await layers(page).count();
-          await (await backControls(page))[0]!.click();
+          await (await backControls(page, 'back to the root', true))[0]!.click();
           await expect.poll(() => layers(page).count()).toBe(n - 1);
         }
         const discoverBack = page.getByRole('button', { name: '返回发现' });
@@ -266,18 +271,20 @@ async function countBackPresses(page: Page): Promise<number[]> {
 }
 
 describe('history follows the windows', () => {
-  it('after a reload with two windows open, each back press closes one, then the app is left', async () => {
+  it('a reload with two windows open starts on the root of the same tab; back leaves, forward reopens', async () => {
     const page = await openApp('tab');
     await tab(page, '游戏');
     await tap(page, '奇幻探险');
     await tapIn(page, '.cat-pic');
     await waitTop(page, 'xiaoyouxihtml');
     await page.reload();
+    await page.getByRole('navigation', { name: '主导航' }).waitFor();
+    await expect.poll(() => page.locator('.tab-active').textContent()).toBe('游戏');
+    expect(await layers(page).count()).toBe(0);
+    await page.goForward();
+    await waitTop(page, 'gengduoxiaoyouxi');
+    await page.goForward();
     await waitTop(page, 'xiaoyouxihtml');
-    expect(await layers(page).evaluateAll((ls) => ls.map((l) => l.getAttribute('data-target')))).toEqual([
-      'gengduoxiaoyouxi',
-      'xiaoyouxihtml',
-    ]);
     expect(await countBackPresses(page)).toEqual([1, 0, -1]);
   });
 
@@ -305,6 +312,40 @@ describe('history follows the windows', () => {
   });
 });
 
+describe('a game with pages of its own', () => {
+  it('the system back steps back inside the game; the window back closes the window at once', async () => {
+    const page = await openApp('tab');
+    await tab(page, '乐园');
+    await tap(page, '成语比拼');
+    const game = top(page).locator('iframe[name="htmlff"]').contentFrame();
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    // The system back (page.goBack would wait for the top document to move).
+    await page.evaluate(() => history.back());
+    await game.getByRole('button', { name: /^第1关/ }).waitFor();
+    expect(await layers(page).count()).toBe(1);
+    await game.getByRole('button', { name: /^第1关/ }).click();
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('iframe[name="htmlff"]')
+          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
+      )
+      .toContain('IdiomSpellingOption');
+    await top(page).locator('.window-back').click();
+    await expect.poll(() => layers(page).count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await layers(page).count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: '主导航' }).isVisible()).toBe(true);
+  });
+});
+
 describe('back closes the topmost thing first', () => {
   it('a dialog, then the window under it', async () => {
     const page = await openApp('tab');
@@ -318,6 +359,28 @@ describe('back closes the topmost thing first', () => {
     expect(await top(page).getAttribute('data-target')).toBe('biaoqingxiangqing');
     await page.goBack();
     await waitTop(page, 'biaoqiangliat');
+  });
+
+  it('an interstitial over a window, then the window', async () => {
+    const { page, context, url } = await openPhone();
+    await context.addInitScript(() => {
+      if (location.protocol.startsWith('http')) localStorage.setItem('IsDiyici', 'true');
+    });
+    await context.clock.install();
+    await page.goto(url(''));
+    await page.getByRole('navigation', { name: '主导航' }).waitFor();
+    await tab(page, '乐园');
+    // Past the first quiet minute, the list's own request (and tab2's, 2 s after the tap) can show one.
+    await page.clock.fastForward('01:10');
+    await shown(page).locator('.pic-more').first().click();
+    await waitTop(page, 'toxiang');
+    await page.clock.fastForward(3000);
+    const ad = page.locator('.zv-ad-interstitial-wrap');
+    await ad.waitFor();
+    await page.goBack();
+    await expect.poll(() => ad.count()).toBe(0);
+    expect(await top(page).getAttribute('data-target')).toBe('toxiang');
+    expect(await countBackPresses(page)).toEqual([0, -1]);
   });
 
   it('an overlay registered as a guard, then the window', async () => {

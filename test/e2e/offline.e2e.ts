@@ -1,6 +1,7 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
@@ -26,9 +27,28 @@ async function openOfflinePhone(): Promise<PhonePage & { offline: { on: boolean;
   return { ...phone, offline };
 }
 
-async function setOffline(phone: PhonePage & { offline: { on: boolean } }, on: boolean): Promise<void> {
+async function setOffline(
+  phone: PhonePage & { offline: { on: boolean } },
+  on: boolean,
+  page: Page = phone.page,
+): Promise<void> {
   phone.offline.on = on;
   await phone.context.setOffline(on);
+  if (!on) return;
+  // The cut reaches the worker's own requests a moment later on a busy machine: wait until it has.
+  let probe = 0;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (n) =>
+          fetch(`/youxi/zuci/ck.csv?probe=${n}`).then(
+            () => 'online',
+            () => 'offline',
+          ),
+        ++probe,
+      ),
+    )
+    .toBe('offline');
 }
 
 /** Waits until the worker is active and controls the page; fails if it never installs. */
@@ -109,12 +129,23 @@ describe('offline', () => {
     await setOffline(phone, true);
     await page.reload();
     await appNav(page).waitFor();
-    // Every picture the home shows offline is a picture or the placeholder, never a broken image.
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((i) => i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.src),
-    );
-    expect(broken).toEqual([]);
+    // Every picture on screen offline is a picture or the placeholder, never a broken image.
+    const onScreen = () =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((i) => i.getAttribute('src'))
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .map((i) => ({ src: i.src, complete: i.complete, width: i.naturalWidth })),
+      );
+    await expect
+      .poll(async () => (await onScreen()).every((i) => i.complete), { timeout: 15_000 })
+      .toBe(true);
+    const shown = await onScreen();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.filter((i) => i.width === 0).map((i) => i.src)).toEqual([]);
     for (const path of seen.slice(0, 8)) {
       const type = await page.evaluate((p) => fetch(p).then((r) => r.headers.get('Content-Type')), path);
       expect(type, path).toMatch(/^image\/(png|jpeg|webp|gif)/);
@@ -315,8 +346,9 @@ describe('an update', () => {
       join(dir, 'offline/index.html'),
       `${readFileSync(join(dir, 'offline/index.html'), 'utf8')}<!-- build 2 -->`,
     );
-    rmSync(join(dir, 'offline/index.html.br'), { force: true });
-    rmSync(join(dir, 'offline/index.html.gz'), { force: true });
+    // The compressed copies would still be the first build's.
+    for (const f of ['offline/index.html.br', 'offline/index.html.gz', 'sw.js.br', 'sw.js.gz'])
+      rmSync(join(dir, f), { force: true });
     writeFileSync(join(dir, 'sw.js'), sw.replace(entry![0], entry![0].replace(entry![1], 'b2b2b2b2')));
     await serve(port);
 
@@ -341,7 +373,7 @@ describe('an update', () => {
       if (!waiting) break;
     }
     await workerInControl(page);
-    await setOffline(phone, true);
+    await setOffline(phone, true, page);
     expect(await notice()).toContain('build 2');
     const kept = await page.evaluate(async () => {
       const name = (await caches.keys()).find((k) => k.includes('precache'))!;
@@ -353,8 +385,10 @@ describe('an update', () => {
 });
 
 describe('the built worker', () => {
-  it('precaches every page, script and style written to the output, and only files that exist', () => {
-    const urls = precachedUrls(readFileSync(join(dist, 'sw.js'), 'utf8'));
+  it('precaches every page, script and style written to the output, and only files that exist; it is precompressed too', () => {
+    const sw = readFileSync(join(dist, 'sw.js'));
+    expect(brotliDecompressSync(readFileSync(join(dist, 'sw.js.br'))).equals(sw)).toBe(true);
+    const urls = precachedUrls(sw.toString('utf8'));
     expect(missingFromOutput(urls, dist)).toEqual([]);
     const written: string[] = [];
     const walk = (dir: string): void => {

@@ -36,14 +36,7 @@ const TABS = ['首页', '乐园', '游戏', '热门', '发现', '我的'];
  * Cases that fail today on pages other engineers own; remove an entry once its page is fixed.
  * Each names the page, the sizes (all when absent) and what is wrong.
  */
-const SKIPS: readonly { page: string; sizes?: readonly string[]; reason: string }[] = [
-  {
-    page: 'html/caiquan/index',
-    sizes: ['320×568'],
-    reason:
-      'the row of three hands is wider than a 320 px screen inside an overflow-hidden page: 石头 and 布 are cut, and 出拳, 增加投注, 菜单 and the opponents need a scroll the user cannot do',
-  },
-];
+const SKIPS: readonly { page: string; sizes?: readonly string[]; reason: string }[] = [];
 
 function skipReason(page: string, size: string): string | undefined {
   return SKIPS.find((s) => s.page === page && (!s.sizes || s.sizes.includes(size)))?.reason;
@@ -58,7 +51,7 @@ interface Finding {
  * Runs in the page: checks every visible control (a sample of long lists: their first and last
  * 30), sideways overflow and the shape of every picture. Returns what is wrong.
  */
-function inspect(): { findings: Finding[]; controls: number } {
+async function inspect(): Promise<{ findings: Finding[]; controls: number }> {
   const out: Finding[] = [];
   const W = innerWidth;
   const H = innerHeight;
@@ -71,6 +64,8 @@ function inspect(): { findings: Finding[]; controls: number } {
   if (doc.scrollWidth > W) out.push({ what: 'page overflows sideways', detail: `${doc.scrollWidth} > ${W}` });
   // A scroll area of the page's height (a screen) must not scroll sideways either; short rows
   // that scroll sideways on purpose (chips, avatar strips, pen colours) are left alone.
+  // Boxes with a stretched background picture (100% 100%) are kept for the shape check below.
+  const stretched: { el: HTMLElement; src: string; local: boolean }[] = [];
   for (const el of document.querySelectorAll<HTMLElement>('body *')) {
     const st = getComputedStyle(el);
     const scrolls = st.overflowY === 'auto' || st.overflowY === 'scroll';
@@ -79,6 +74,9 @@ function inspect(): { findings: Finding[]; controls: number } {
         what: 'area overflows sideways',
         detail: `${name(el)} ${el.scrollWidth} > ${el.clientWidth}`,
       });
+    const src =
+      st.backgroundSize === '100% 100%' ? /^url\("?(.*?)"?\)$/.exec(st.backgroundImage)?.[1] : undefined;
+    if (src) stretched.push({ el, src, local: st.backgroundAttachment === 'local' });
   }
 
   // Controls a person can see: not hidden, not inside a part marked hidden or inert, not 1 px helpers.
@@ -153,6 +151,35 @@ function inspect(): { findings: Finding[]; controls: number } {
       out.push({
         what: 'picture out of shape',
         detail: `${img.getAttribute('src') ?? ''} drawn ${w}×${h}, is ${img.naturalWidth}×${img.naturalHeight}`,
+      });
+  }
+  // A picture stretched over a box as its background must keep its shape as well.
+  const sizes = new Map<string, Promise<[number, number] | undefined>>();
+  const sizeOf = (src: string) => {
+    if (!sizes.has(src)) {
+      const pic = new Image();
+      pic.src = src;
+      sizes.set(
+        src,
+        pic.decode().then(
+          () => [pic.naturalWidth, pic.naturalHeight] as [number, number],
+          () => undefined,
+        ),
+      );
+    }
+    return sizes.get(src)!;
+  };
+  for (const { el, src, local } of stretched) {
+    if (!el.checkVisibility()) continue;
+    // a background that scrolls with the content covers all of it
+    const w = local ? el.scrollWidth : el.clientWidth;
+    const h = local ? el.scrollHeight : el.clientHeight;
+    const own = await sizeOf(src);
+    if (!own || w < 8 || h < 8) continue;
+    if (Math.abs(w / h / (own[0] / own[1]) - 1) > 0.03)
+      out.push({
+        what: 'background picture out of shape',
+        detail: `${name(el)} ${src.replace(location.origin, '')} drawn ${w}×${h}, is ${own[0]}×${own[1]}`,
       });
   }
   return { findings: out, controls: controls.length };

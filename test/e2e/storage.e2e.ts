@@ -208,9 +208,9 @@ describe('favourites', () => {
       JSON.stringify([WALLS[0], WALLS[2]].map(record)),
     );
     await top(page).getByRole('button', { name: '完成' }).click();
+    // a reload brings the same window back, read anew from the store
     await page.reload();
-    await page.getByRole('button', { name: '我的' }).click();
-    await page.getByRole('button', { name: '壁纸收藏' }).click();
+    await expect.poll(() => top(page).getAttribute('data-target')).toBe('bizhishoucang');
     await expect.poll(() => top(page).locator('.bzsc-grid li').count()).toBe(2);
     expect(await top(page).getByRole('button', { name: '查看第 1 张' }).count()).toBe(1);
   });

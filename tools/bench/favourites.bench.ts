@@ -1,12 +1,16 @@
 /**
- * Favourites screens with 5 000 kept pictures, in a phone-sized Chromium over the built app
- * (ZARVO_OUT or dist) at 4x CPU slowdown (CPU_SLOWDOWN to change): time from the tap on
- * "壁纸收藏" / "头像收藏" to the first painted frame that shows the list's first row, and the
+ * Favourites screens with 5 000 kept pictures (FAV_COUNT to change), in a phone-sized Chromium over
+ * the built app (ZARVO_OUT or dist) at 4x CPU slowdown (CPU_SLOWDOWN to change): time from the tap
+ * on "壁纸收藏" / "头像收藏" to the first painted frame that shows the list's first row, and the
  * longest task on the way. Prints `favourites_first_paint_ms=<N>` last (the slower screen's median).
  *
- * 2026-12-23, 4x slowdown, 390x844 at device scale 3, shared machine:
- *                       every record drawn at once        blocks of 30 drawn as they near the screen
- *   壁纸收藏 first paint  (see the commit that adds this)   (see the commit that adds this)
+ * 2026-12-23, 4x slowdown, 390x844 at device scale 3, shared machine (load average 13 to 67;
+ * runs of the two builds interleaved, medians of 5):
+ *                    every record drawn at once     12-picture blocks drawn as they near the screen
+ *   壁纸收藏          2781-4178 ms, longest task 1.4-2.6 s   234-371 ms, longest task 63-91 ms
+ *   头像收藏          2911-4729 ms, longest task 1.6-2.3 s   240-541 ms, longest task 56-196 ms
+ * The same screens with one kept picture take 143-316 ms on the same machine: most of what is
+ * left is opening the window itself.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';

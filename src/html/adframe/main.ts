@@ -2,7 +2,7 @@
 import { houseNetwork, sessionStorageText } from '../../platform/ad-network';
 import { openPromotion, postEvent } from '../../platform/bridge';
 import { browserClock } from '../../platform/clock';
-import { adModeSource } from '../../shell/ads';
+import { adModeSource } from '../../shell/ad-mode';
 import { PROMOTIONS } from '../../shell/promotions';
 import { settings } from '../../shell/settings';
 import { eventNameFromQuery } from './event-name';

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom } from '../../platform/random';
-import { FIRST_COUNTDOWN, OPENING_TEXT, Picker, PUNISHMENTS, randomColour } from './picker';
+import { contrastRatio, hexToRgb, LARGE_TEXT_CONTRAST } from '../../shell/contrast';
+import { FIRST_COUNTDOWN, OPENING_TEXT, Picker, PUNISHMENTS, randomColour, STAGE } from './picker';
 import { ZHENXINHUA } from './zhenxinhua';
 
 /** Starts, lets the display cycle `steps` times and stops. */
@@ -82,6 +83,18 @@ describe('randomColour', () => {
       expect(c).toMatch(/^#[0-9a-f]{6}$/);
       expect(c).not.toBe('#000000');
     }
+  });
+
+  it('every colour reads on the stage, and they stay varied', () => {
+    const r = seededRandom(3);
+    const seen = new Set<string>();
+    for (let i = 0; i < 2000; i++) {
+      const c = randomColour(r);
+      for (const bg of STAGE)
+        expect(contrastRatio(hexToRgb(c), bg)).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
+      seen.add(c);
+    }
+    expect(seen.size).toBeGreaterThan(1500);
   });
 });
 

@@ -1,5 +1,7 @@
 /** Punishment picker rules: the list, cycling, stops that take entries out, the cool-down, keys. */
 
+import { hexToRgb, LARGE_TEXT_CONTRAST, readsOn } from '../../shell/contrast';
+
 /** The punishments of one opening; each is drawn at most once. */
 export const PUNISHMENTS: readonly string[] = [
   '唱一首儿歌',
@@ -21,12 +23,18 @@ export const FIRST_COUNTDOWN = '开始倒计时...';
 
 export type Phase = 'idle' | 'cycling' | 'cooldown';
 
-/** A text colour: "#" and six random hex digits, drawn again while it is pure black. */
+/** The stage behind the shown text: near-white over the purple page (30 px bold: large text). */
+export const STAGE = ['#ffffff', '#f1edf3'].map(hexToRgb);
+
+/**
+ * A text colour: "#" and six random hex digits, drawn again while it is pure black or would not
+ * read on the stage.
+ */
 export function randomColour(random: () => number): string {
   for (;;) {
     let hex = '';
     for (let i = 0; i < 6; i++) hex += Math.floor(random() * 16).toString(16);
-    if (hex !== '000000') return `#${hex}`;
+    if (hex !== '000000' && readsOn(hexToRgb(hex), 1, STAGE, LARGE_TEXT_CONTRAST)) return `#${hex}`;
   }
 }
 

@@ -41,4 +41,4 @@ if (html === null) {
     }
   });
 }
-document.body.append(block);
+(document.querySelector('main') ?? document.body).append(block);

@@ -29,6 +29,7 @@ export function CharacterQuiz({ ctx, topics }: { ctx: Ctx; topics: readonly Topi
 
   return (
     <div class="pq-page ys">
+      <h1 class="visually-hidden">猜游戏角色</h1>
       <div class="pq-top bare">
         <MuteButton sounds={ctx.sounds} onIcon={img('sound-on.png')} offIcon={img('sound-off.png')} />
       </div>

@@ -53,7 +53,11 @@ export class Biaoqingxiangqing extends Screen<Data> {
         <ul class="bq-grid">
           {dataList.map((item, i) => (
             <li key={`${item.image}-${i}`}>
-              <button type="button" aria-label={`表情 ${i + 1}`} onClick={() => this.itemClick(item)}>
+              <button
+                type="button"
+                aria-label={`${typeof item.id === 'string' ? item.id : ''} 表情 ${i + 1}`.trim()}
+                onClick={() => this.itemClick(item)}
+              >
                 <img
                   src={thumbUrl(item.image)}
                   width={110}

@@ -39,7 +39,7 @@ export class Biaoqing extends Screen<Data> {
         <ul class="bqall-grid">
           {list.map((e, i) => (
             <li key={`${e.image}-${i}`}>
-              <button type="button" aria-label={`表情 ${i + 1}`} onClick={() => this.itemClick(e)}>
+              <button type="button" aria-label={`${e.title} 表情 ${i + 1}`} onClick={() => this.itemClick(e)}>
                 <img
                   src={thumbUrl(e.image)}
                   width={110}

@@ -4,6 +4,7 @@ import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { hexToRgb, LARGE_TEXT_CONTRAST } from '../../shell/contrast';
 import { CatalogueGrid, getRandomColor, TAG_LIST } from '../tab3/catalogue';
 import '../tab2/header.css';
 import './gengduo.css';
@@ -26,6 +27,9 @@ const KEY_PAGES: Record<string, string> = {
 };
 
 /** More games: the whole catalogue under the heading the opener passed. */
+/** The plain colour of "tab3bg.png" behind the heading (24 px bold: large text). */
+const HALL_BACKGROUND = [hexToRgb('#eaebfd')];
+
 export class Tab2 extends Screen<Data> {
   constructor(ctx: ScreenContext) {
     super(ctx, { isshowAd: true, title: '', ZJList: [], tagList: TAG_LIST });
@@ -58,7 +62,10 @@ export class Tab2 extends Screen<Data> {
         class="screen scroll-y hall"
         style={{ backgroundImage: `url("${mediaUrl('img/halls/tab3bg.png')}")` }}
       >
-        <h1 class="gengduo-title" style={{ color: getRandomColor(this.ctx.random) }}>
+        <h1
+          class="gengduo-title"
+          style={{ color: getRandomColor(this.ctx.random, HALL_BACKGROUND, LARGE_TEXT_CONTRAST) }}
+        >
           {this.data.title}
         </h1>
         <AdFrame show={this.data.isshowAd} event="gengduoyouxifffff" />

@@ -126,7 +126,7 @@ export class Main extends Screen<Data> {
               <button
                 type="button"
                 class="home-wall"
-                aria-label={`${w.id ?? '壁纸'} ${i + 1}`}
+                aria-label={`${w.id ?? '壁纸'} ${i + 1}${i < 5 ? ' 置顶' : ''}`}
                 onClick={() => this.clickBizhi(w)}
               >
                 <img

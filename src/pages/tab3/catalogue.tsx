@@ -1,11 +1,22 @@
 import type { ContentItem } from '../../shell/content';
 import type { Random } from '../../platform/random';
+import { BLACK, readableBadge, readableColour, TEXT_CONTRAST, WHITE, type Rgb } from '../../shell/contrast';
 import './catalogue.css';
 
-/** "rgba(r,g,b,0.8)" with each channel a uniform whole number 0-255. */
-export function getRandomColor(random: Random): string {
-  const c = () => Math.min(255, Math.floor(random() * 256));
-  return `rgba(${c()},${c()},${c()},0.8)`;
+const rgba = (c: Rgb): string => `rgba(${c.join(',')},0.8)`;
+
+/**
+ * "rgba(r,g,b,0.8)" with each part a random whole number 0-255; given backgrounds, drawn among the
+ * colours that read as text of contrast `min` on every one of them.
+ */
+export function getRandomColor(random: Random, backgrounds: readonly Rgb[] = [], min = 1): string {
+  return rgba(readableColour(random, backgrounds, min, 0.8));
+}
+
+/** A tag's random colour (0.8 opaque over any picture) and the black or white text that reads on it. */
+export function randomTagColours(random: Random): { background: string; color: string } {
+  const { background, text } = readableBadge(random, 0.8, [BLACK, WHITE], TEXT_CONTRAST);
+  return { background: rgba(background), color: text === WHITE ? '#fff' : '#000' };
 }
 
 export const TAG_LIST: readonly string[] = ['乐园', '搞笑', '有趣', '好看'];
@@ -36,16 +47,35 @@ export function CatalogueGrid({
     <ul class="cat-grid">
       {items.map((item, i) => (
         <li class="cat-tile" key={`${String(item.id ?? item.title)}-${i}`}>
-          <button type="button" class="cat-pic" aria-label={item.title} onClick={() => onTap(item)}>
-            <img src={item.image} alt="" width={105} height={105} loading="lazy" decoding="async" />
-            <span class="cat-tag" style={{ background: getRandomColor(random) }}>
-              {randomTag(tags, random)}
-            </span>
-          </button>
+          <CatalogueTile item={item} tags={tags} random={random} onTap={onTap} />
           <span class="cat-title">{item.title}</span>
           <span class="cat-second">{item[second]}</span>
         </li>
       ))}
     </ul>
+  );
+}
+
+function CatalogueTile({
+  item,
+  tags,
+  random,
+  onTap,
+}: {
+  item: ContentItem;
+  tags: readonly string[];
+  random: Random;
+  onTap: (item: ContentItem) => void;
+}) {
+  const colours = randomTagColours(random);
+  const tag = randomTag(tags, random);
+  // The name starts with the shown tag, so speech input can say what is seen.
+  return (
+    <button type="button" class="cat-pic" aria-label={`${tag} ${item.title}`} onClick={() => onTap(item)}>
+      <img src={item.image} alt="" width={105} height={105} loading="lazy" decoding="async" />
+      <span class="cat-tag" style={colours}>
+        {tag}
+      </span>
+    </button>
   );
 }

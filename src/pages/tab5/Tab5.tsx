@@ -34,20 +34,8 @@ export class Tab5 extends Screen<Data> {
           <ul class="tab5-grid">
             {this.data.images.map((item, i) => (
               <li key={i}>
-                <button
-                  type="button"
-                  class="tab5-tile"
-                  aria-label={item.title}
-                  onClick={() => this.clickItem(item)}
-                >
-                  <img
-                    src={item.url}
-                    alt={item.title}
-                    width={96}
-                    height={96}
-                    loading="lazy"
-                    decoding="async"
-                  />
+                <button type="button" class="tab5-tile" onClick={() => this.clickItem(item)}>
+                  <img src={item.url} alt="" width={96} height={96} loading="lazy" decoding="async" />
                   <span>{item.title}</span>
                 </button>
               </li>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { jokes } from '../../content/jokes';
 import { makeScreen, testContext } from '../../shell/testing';
 import { Xiaohua as GameJokes } from '../xiaoyouxixiaohua/Xiaohua';
-import { Xiaohua } from './Xiaohua';
+import { blend, contrastRatio, LARGE_TEXT_CONTRAST } from '../../shell/contrast';
+import { JOKE_CARD, Xiaohua } from './Xiaohua';
 
 describe('jokes screens', () => {
   it('xiaohua shows 30 different jokes of its own list, then asks for advertising', () => {
@@ -48,5 +49,22 @@ describe('jokes screens', () => {
       expect(m).not.toBeNull();
       for (const c of m!.slice(1)) expect(Number(c)).toBeLessThanOrEqual(255);
     }
+  });
+
+  it('every joke colour reads on the card picture', () => {
+    const { screen } = makeScreen(Xiaohua, {}, testContext('xiaohua', {}, 11));
+    const seen = new Set<string>();
+    for (let i = 0; i < 1000; i++) {
+      const text = screen.getRandomColor();
+      const [r, g, b] = /^rgba\((\d+),(\d+),(\d+),0\.8\)$/.exec(text)!.slice(1).map(Number) as [
+        number,
+        number,
+        number,
+      ];
+      for (const card of JOKE_CARD)
+        expect(contrastRatio(blend([r, g, b], 0.8, card), card)).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
+      seen.add(text);
+    }
+    expect(seen.size).toBeGreaterThan(900);
   });
 });

@@ -3,8 +3,12 @@ import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { hexToRgb, LARGE_TEXT_CONTRAST } from '../../shell/contrast';
 import { getRandomColor } from '../tab3/catalogue';
 import './xiaohua.css';
+
+/** The card picture behind the joke text: its lightest paper and its darkest ruled line (20 px bold: large text). */
+export const JOKE_CARD = ['#fff9ee', '#eed6b4'].map(hexToRgb);
 
 export interface JokesData {
   isshowAd: boolean;
@@ -33,13 +37,14 @@ export abstract class JokeCards extends Screen<JokesData> {
   }
 
   getRandomColor(): string {
-    return getRandomColor(this.ctx.random);
+    return getRandomColor(this.ctx.random, JOKE_CARD, LARGE_TEXT_CONTRAST);
   }
 
   view() {
     const bg = `url("${mediaUrl('img/halls/xiaohuabg.jpg')}")`;
     return (
-      <div class="screen scroll-y jokes">
+      // Focusable, so the list scrolls by keyboard too.
+      <div class="screen scroll-y jokes" tabIndex={0} role="region" aria-label="笑话">
         {this.data.list.map((joke, i) => (
           <article class="joke-card" key={i} style={{ backgroundImage: bg }}>
             <AdFrame show={this.data.isshowAd} event="xiaohua" />
