@@ -274,18 +274,7 @@ export function App({ stack, services, history }: AppProps) {
   );
   // The tabs' code arrives after the first paint, one screen per idle moment.
   useEffect(() => prefetchWhenIdle(TABS.flatMap((t) => (t.screen ? [t.screen] : []))), []);
-  // A tab whose code is still on its way is chosen when it arrives (unless another was chosen since).
-  const wantedTab = useRef('');
   const chooseTab = (key: string): void => {
-    wantedTab.current = key;
-    const screen = TABS.find((t) => t.key === key)?.screen;
-    if (screen && !screens.loaded(screen)) {
-      screens.load(screen).then(
-        () => wantedTab.current === key && chooseTab(key),
-        (e: unknown) => services.log.error('screen failed to load', screen, e),
-      );
-      return;
-    }
     if (discoverRoot && (key !== 'faxian' || tab === 'faxian')) history.leaveDiscover();
     setTab(key);
     history.setTab(key);
