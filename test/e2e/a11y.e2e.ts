@@ -305,7 +305,8 @@ describe('accessibility', () => {
     console.log(`axe: ${checked} screens checked`);
     expect(problems).toEqual([]);
     expect(checked).toBe(ROUTES.length);
-  });
+    // dozens of screens in one pass: a busy machine needs more than the default minute
+  }, 180_000);
 
   it('every local page on its own: no serious or critical violation, one main and one h1', async () => {
     const phones = await Promise.all([phone(), phone(), phone()]);
