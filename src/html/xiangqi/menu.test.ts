@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clasli, initMap } from './man';
 import { MASTER_LEVEL } from './master';
-import { setupMenus, type StartMap } from './menu';
+import { SETTLE_MS, setupMenus, type StartMap } from './menu';
 
 const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
 
@@ -12,15 +12,24 @@ function page() {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const calls: string[] = [];
   const games: [number, StartMap][] = [];
-  const menus = setupMenus(doc, {
-    startGame: (depth, map) => games.push([depth, map]),
-    changeStype: () => calls.push('stype'),
-    restart: () => calls.push('restart'),
-    regret: () => calls.push('regret'),
-    gameShown: () => calls.push('shown'),
-    continueGame: () => calls.push('continue'),
-  });
-  const click = (id: string) => (doc.getElementById(id) as HTMLButtonElement).click();
+  let t = 0;
+  const menus = setupMenus(
+    doc,
+    {
+      startGame: (depth, map) => games.push([depth, map]),
+      changeStype: () => calls.push('stype'),
+      restart: () => calls.push('restart'),
+      regret: () => calls.push('regret'),
+      gameShown: () => calls.push('shown'),
+      continueGame: () => calls.push('continue'),
+    },
+    () => t,
+  );
+  // taps a person makes, well apart unless `after` says how soon after the last one
+  const click = (id: string, after = 1000) => {
+    t += after;
+    (doc.getElementById(id) as HTMLButtonElement).click();
+  };
   const shown = (el: HTMLElement | null): boolean => !el || (!el.hidden && shown(el.parentElement));
   const visible = () =>
     ['menuBox', 'indexBox', 'menuDy', 'menuQj', 'chessBox'].filter((id) => shown(doc.getElementById(id)));
@@ -116,6 +125,34 @@ describe('start screen', () => {
     p.click('clasliBtn');
     p.click('gohomeBtn');
     expect(continueBtn.hidden).toBe(false);
+  });
+});
+
+describe('an impatient double tap', () => {
+  // each pair: the button tapped, and the one the new screen puts under the finger
+  it.each([
+    ['indexDy', 'menuFh', ['menuBox', 'menuDy']],
+    ['playBtn', 'gohomeBtn', ['chessBox']],
+    ['gohomeBtn', 'indexDy', ['menuBox', 'indexBox']],
+  ])('on %s does not also press %s', (first, second, shown) => {
+    const p = page();
+    if (first !== 'indexDy') p.click('indexDy');
+    if (first === 'gohomeBtn') p.click('playBtn');
+    p.click(first);
+    p.click(second, 150);
+    expect(p.visible()).toEqual(shown);
+    // a tap after the screen has settled works again
+    p.click(second, SETTLE_MS);
+    expect(p.visible()).not.toEqual(shown);
+  });
+
+  it('leaves taps within one screen alone', () => {
+    const p = page();
+    p.click('indexDy');
+    p.click('playBtn');
+    p.click('regretBtn');
+    p.click('regretBtn', 150);
+    expect(p.calls).toEqual(['shown', 'regret', 'regret']);
   });
 });
 

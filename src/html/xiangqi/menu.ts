@@ -25,9 +25,16 @@ export function chosen(doc: Document, name: string, allowed: readonly number[], 
   return allowed.includes(value) ? value : fallback;
 }
 
+/**
+ * How long after the screen changes a tap is ignored: the second tap of an impatient double tap
+ * would otherwise land on whatever button now sits under the finger (开始对弈 → 返回首页).
+ */
+export const SETTLE_MS = 400;
+
 export function setupMenus(
   doc: Document,
   actions: MenuActions,
+  now: () => number = () => performance.now(),
 ): { showHome(): void; showGame(): void; offerContinue(): void } {
   const el = (id: string): HTMLElement => {
     const found = doc.getElementById(id);
@@ -43,7 +50,9 @@ export function setupMenus(
   const continueBtn = el('continueBtn');
   const focus = (id: string): void => el(id).focus();
 
+  let switchedAt = -Infinity;
   const only = (shown: HTMLElement): void => {
+    switchedAt = now();
     for (const box of [indexBox, menuDy, menuQj]) box.hidden = box !== shown;
   };
   const showHome = (): void => {
@@ -52,12 +61,16 @@ export function setupMenus(
     only(indexBox);
   };
   const showGame = (): void => {
+    switchedAt = now();
     continueBtn.hidden = false;
     menuBox.hidden = true;
     chessBox.hidden = false;
     actions.gameShown();
   };
-  const on = (id: string, fn: () => void): void => el(id).addEventListener('click', fn);
+  const on = (id: string, fn: () => void): void =>
+    el(id).addEventListener('click', () => {
+      if (now() - switchedAt >= SETTLE_MS) fn();
+    });
 
   on('indexDy', () => {
     only(menuDy);
