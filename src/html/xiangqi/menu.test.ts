@@ -146,6 +146,12 @@ describe('an impatient double tap', () => {
     expect(p.visible()).not.toEqual(shown);
   });
 
+  it('does not hold back the first tap after the page opens', () => {
+    const p = page();
+    p.click('indexDy', 0);
+    expect(p.visible()).toEqual(['menuBox', 'menuDy']);
+  });
+
   it('leaves taps within one screen alone', () => {
     const p = page();
     p.click('indexDy');

@@ -109,6 +109,8 @@ export function setupMenus(
   });
   on('regretBtn', () => actions.regret());
   showHome();
+  // the first screen is no change the user made: the first tap counts at once
+  switchedAt = -Infinity;
   return {
     showHome,
     showGame,
