@@ -146,6 +146,15 @@ describe('an impatient double tap', () => {
     expect(p.visible()).not.toEqual(shown);
   });
 
+  it('tells the board whether the screen has settled', () => {
+    const p = page();
+    p.click('indexDy');
+    p.click('playBtn');
+    expect(p.menus.settled()).toBe(false);
+    p.click('regretBtn', SETTLE_MS);
+    expect(p.menus.settled()).toBe(true);
+  });
+
   it('does not hold back the first tap after the page opens', () => {
     const p = page();
     p.click('indexDy', 0);

@@ -35,7 +35,7 @@ export function setupMenus(
   doc: Document,
   actions: MenuActions,
   now: () => number = () => performance.now(),
-): { showHome(): void; showGame(): void; offerContinue(): void } {
+): { showHome(): void; showGame(): void; offerContinue(): void; settled(): boolean } {
   const el = (id: string): HTMLElement => {
     const found = doc.getElementById(id);
     if (!found) throw new Error(`missing #${id}`);
@@ -67,9 +67,10 @@ export function setupMenus(
     chessBox.hidden = false;
     actions.gameShown();
   };
+  const settled = (): boolean => now() - switchedAt >= SETTLE_MS;
   const on = (id: string, fn: () => void): void =>
     el(id).addEventListener('click', () => {
-      if (now() - switchedAt >= SETTLE_MS) fn();
+      if (settled()) fn();
     });
 
   on('indexDy', () => {
@@ -114,6 +115,7 @@ export function setupMenus(
   return {
     showHome,
     showGame,
+    settled,
     offerContinue: () => {
       continueBtn.hidden = false;
     },
