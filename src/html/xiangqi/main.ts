@@ -96,7 +96,7 @@ const play = new Play({
   // the board ignores the second tap of a double tap that opened it
   listen: (handler) =>
     canvas.addEventListener('click', (e) => {
-      if (menus.settled()) handler(e.pageX, e.pageY);
+      if (!menus.echo(e)) handler(e.pageX, e.pageY);
     }),
   announce: (text) => {
     status.textContent = text;

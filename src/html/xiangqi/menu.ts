@@ -26,16 +26,18 @@ export function chosen(doc: Document, name: string, allowed: readonly number[], 
 }
 
 /**
- * How long after the screen changes a tap is ignored: the second tap of an impatient double tap
- * would otherwise land on whatever button now sits under the finger (开始对弈 → 返回首页).
+ * The second tap of an impatient double tap lands on whatever button the first one put under the
+ * finger (开始对弈 → 返回首页): a tap this soon after and this near the one that changed the screen
+ * is taken as that echo and ignored. Keyboard presses (click detail 0) always count.
  */
 export const SETTLE_MS = 400;
+export const SLOP_PX = 30;
 
 export function setupMenus(
   doc: Document,
   actions: MenuActions,
   now: () => number = () => performance.now(),
-): { showHome(): void; showGame(): void; offerContinue(): void; settled(): boolean } {
+): { showHome(): void; showGame(): void; offerContinue(): void; echo(e: MouseEvent): boolean } {
   const el = (id: string): HTMLElement => {
     const found = doc.getElementById(id);
     if (!found) throw new Error(`missing #${id}`);
@@ -50,9 +52,10 @@ export function setupMenus(
   const continueBtn = el('continueBtn');
   const focus = (id: string): void => el(id).focus();
 
-  let switchedAt = -Infinity;
+  let switched = false;
+  let changer: { x: number; y: number; t: number } | null = null;
   const only = (shown: HTMLElement): void => {
-    switchedAt = now();
+    switched = true;
     for (const box of [indexBox, menuDy, menuQj]) box.hidden = box !== shown;
   };
   const showHome = (): void => {
@@ -61,16 +64,23 @@ export function setupMenus(
     only(indexBox);
   };
   const showGame = (): void => {
-    switchedAt = now();
+    switched = true;
     continueBtn.hidden = false;
     menuBox.hidden = true;
     chessBox.hidden = false;
     actions.gameShown();
   };
-  const settled = (): boolean => now() - switchedAt >= SETTLE_MS;
+  const echo = (e: MouseEvent): boolean =>
+    changer !== null &&
+    e.detail > 0 &&
+    now() - changer.t < SETTLE_MS &&
+    Math.hypot(e.clientX - changer.x, e.clientY - changer.y) <= SLOP_PX;
   const on = (id: string, fn: () => void): void =>
-    el(id).addEventListener('click', () => {
-      if (settled()) fn();
+    el(id).addEventListener('click', (e) => {
+      if (echo(e)) return;
+      switched = false;
+      fn();
+      if (switched) changer = e.detail > 0 ? { x: e.clientX, y: e.clientY, t: now() } : null;
     });
 
   on('indexDy', () => {
@@ -110,12 +120,10 @@ export function setupMenus(
   });
   on('regretBtn', () => actions.regret());
   showHome();
-  // the first screen is no change the user made: the first tap counts at once
-  switchedAt = -Infinity;
   return {
     showHome,
     showGame,
-    settled,
+    echo,
     offerContinue: () => {
       continueBtn.hidden = false;
     },
