@@ -59,11 +59,12 @@ async function getDataBase(): Promise<void> {
         restart: media('mp3/soundzuci4.wav'),
         next: media('mp3/soundzuci5.wav'),
       },
-      bgm: media('mp3/bgmzuci.wav'),
+      bgm: media('mp3/bgmzuci.m4a'),
     },
     decorativeFont(settings.fontService, document),
   );
-  document.addEventListener('pointerdown', () => view.wake(), { once: true });
+  // The music may start once the user has touched the page (a finger's touch counts when it lifts).
+  document.addEventListener('pointerup', () => view.wake(), { once: true });
   view.start();
   timed.setRunning(true);
 }
