@@ -37,7 +37,8 @@ async function phone(ads: 'off' | 'on' = 'off'): Promise<PhonePage> {
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   await page.waitForTimeout(250);
-  for (const f of page.frames()) await f.waitForLoadState('load').catch(() => undefined);
+  // A lazy frame on a hidden screen never starts loading: it has nothing to wait for.
+  for (const f of page.frames()) if (f.url() !== '') await f.waitForLoadState('load').catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(250);
 }
