@@ -5,6 +5,7 @@ import { PageIframe } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
 import { setAdMode } from '../shell/ad-mode';
 import { adMode, mediaUrl, settings } from '../shell/settings';
+import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import type { AppHistory } from './history';
@@ -14,6 +15,24 @@ interface AppProps {
   stack: WindowStack;
   services: AppServices;
   history: AppHistory;
+}
+
+/** The screen's class, or undefined until its code has arrived (then the caller redraws). */
+function useScreenClass(name: string | undefined, services: AppServices): ScreenClass | undefined {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const Class = name ? screens.loaded(name) : undefined;
+  useEffect(() => {
+    if (!name || Class || !screens.has(name)) return;
+    let live = true;
+    screens.load(name).then(
+      () => live && bump(undefined),
+      (e: unknown) => services.log.error('screen failed to load', name, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, Class]);
+  return Class;
 }
 
 /** Frames laid over a window by `attachFrame`. */
@@ -40,20 +59,29 @@ function wentBack(frame: HTMLIFrameElement): boolean {
   }
 }
 
-function WindowLayer({
-  win,
-  stack,
-  services,
-  history,
-  z,
-}: {
+interface WindowLayerProps {
   win: AppWindow;
   stack: WindowStack;
   services: AppServices;
   history: AppHistory;
   z: number;
-}) {
-  const Class = screens[win.target];
+}
+
+/** A window shows once its screen's code has arrived, so it never opens empty. */
+function WindowLayer(props: WindowLayerProps) {
+  const Class = useScreenClass(props.win.page ? undefined : props.win.target, props.services);
+  if (!props.win.page && !Class && screens.has(props.win.target)) return null;
+  return <OpenWindowLayer {...props} Class={Class} />;
+}
+
+function OpenWindowLayer({
+  win,
+  stack,
+  services,
+  history,
+  z,
+  Class,
+}: WindowLayerProps & { Class?: ScreenClass }) {
   const layer = useRef<HTMLElement>(null);
   const nav = stack.navigatorFor(win.id);
   // Focus moves into a new window and back to where it was when the window closes.
@@ -128,7 +156,7 @@ function needsBackBand(win: AppWindow): boolean {
 }
 
 function RootScreen({ name, stack, services }: { name: string; stack: WindowStack; services: AppServices }) {
-  const Class = screens[name];
+  const Class = useScreenClass(name, services);
   if (!Class) return <div class="root-empty" aria-hidden="true" />;
   const win = stack.rootWindow(name);
   return (
@@ -244,6 +272,8 @@ export function App({ stack, services, history }: AppProps) {
       }),
     [stack],
   );
+  // The tabs' code arrives after the first paint, one screen per idle moment.
+  useEffect(() => prefetchWhenIdle(TABS.flatMap((t) => (t.screen ? [t.screen] : []))), []);
   const chooseTab = (key: string): void => {
     if (discoverRoot && (key !== 'faxian' || tab === 'faxian')) history.leaveDiscover();
     setTab(key);
@@ -280,7 +310,12 @@ export function App({ stack, services, history }: AppProps) {
         ))}
         {active === 'faxian' ? (
           <Discover
-            onOpenScreen={(name) => history.openDiscover(name)}
+            onOpenScreen={(name) =>
+              screens.load(name).then(
+                () => history.openDiscover(name),
+                (e: unknown) => services.log.error('screen failed to load', name, e),
+              )
+            }
             onOpenPage={(p) =>
               stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
             }
@@ -311,6 +346,32 @@ export function App({ stack, services, history }: AppProps) {
       ))}
     </div>
   );
+}
+
+/** Loads the named screens one by one in idle moments once the page has loaded. */
+function prefetchWhenIdle(names: readonly string[]): () => void {
+  let stopped = false;
+  const idle = (f: () => void): void => {
+    if ('requestIdleCallback' in window) requestIdleCallback(f, { timeout: 2000 });
+    else setTimeout(f, 200);
+  };
+  const next = (i: number): void => {
+    if (stopped || i >= names.length) return;
+    idle(() => {
+      if (stopped) return;
+      void screens.load(names[i]!).then(
+        () => next(i + 1),
+        () => undefined,
+      );
+    });
+  };
+  const start = (): void => next(0);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+  return () => {
+    stopped = true;
+    window.removeEventListener('load', start);
+  };
 }
 
 /** A description linked to another game: its description opens in a new detail host on top. */

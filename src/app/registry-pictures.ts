@@ -1,35 +1,21 @@
-import type { ScreenClass } from '../shell/screen';
-import { Biaoqing } from '../pages/biaoqing/Biaoqing';
-import { Biaoqingxiangqing as Biaoqiangliat } from '../pages/biaoqiangliat/Biaoqingxiangqing';
-import { Biaoqingxiangqing } from '../pages/biaoqingxiangqing/Biaoqingxiangqing';
-import { Bizhishoucang as Biaoqingshoucang } from '../pages/biaoqingshoucang/Bizhishoucang';
-import { Bizhi } from '../pages/bizhi/Bizhi';
-import { Bizhishoucang } from '../pages/bizhishoucang/Bizhishoucang';
-import { Bizhi as Bizhixiangqing } from '../pages/bizhixiangqing/Bizhi';
-import { Bizhi as Dianmaobizhi } from '../pages/dianmaobizhi/Bizhi';
-import { Main } from '../pages/index/Main';
-import { Jingmei } from '../pages/jingmei/Jingmei';
-import { Shipingshoucang } from '../pages/shipingshoucang/Shipingshoucang';
-import { Touxiangxiangqing } from '../pages/touxiangxiangqing/Touxiangxiangqing';
-import { Toxiang } from '../pages/toxiang/Toxiang';
-import { Xiazaichenggong } from '../pages/xiazaichenggong/Xiazaichenggong';
-import { Youxibizhi } from '../pages/youxibizhi/Youxibizhi';
+import type { ScreenLoaders } from './screen-loader';
 
-/** Picture screens: home, lists, details, favourites. */
-export const pictureScreens: Record<string, ScreenClass> = {
-  index: Main,
-  touxiangxiangqing: Touxiangxiangqing,
-  dianmaobizhi: Dianmaobizhi,
-  bizhixiangqing: Bizhixiangqing,
-  bizhishoucang: Bizhishoucang,
-  biaoqiangliat: Biaoqiangliat,
-  biaoqingxiangqing: Biaoqingxiangqing,
-  biaoqingshoucang: Biaoqingshoucang,
-  bizhi: Bizhi,
-  jingmei: Jingmei,
-  youxibizhi: Youxibizhi,
-  toxiang: Toxiang,
-  biaoqing: Biaoqing,
-  xiazaichenggong: Xiazaichenggong,
-  shipingshoucang: Shipingshoucang,
+/** Picture screens: lists, details, favourites (the home is in the first chunk, see ./registry). */
+export const pictureScreens: ScreenLoaders = {
+  touxiangxiangqing: () =>
+    import('../pages/touxiangxiangqing/Touxiangxiangqing').then((m) => m.Touxiangxiangqing),
+  dianmaobizhi: () => import('../pages/dianmaobizhi/Bizhi').then((m) => m.Bizhi),
+  bizhixiangqing: () => import('../pages/bizhixiangqing/Bizhi').then((m) => m.Bizhi),
+  bizhishoucang: () => import('../pages/bizhishoucang/Bizhishoucang').then((m) => m.Bizhishoucang),
+  biaoqiangliat: () => import('../pages/biaoqiangliat/Biaoqingxiangqing').then((m) => m.Biaoqingxiangqing),
+  biaoqingxiangqing: () =>
+    import('../pages/biaoqingxiangqing/Biaoqingxiangqing').then((m) => m.Biaoqingxiangqing),
+  biaoqingshoucang: () => import('../pages/biaoqingshoucang/Bizhishoucang').then((m) => m.Bizhishoucang),
+  bizhi: () => import('../pages/bizhi/Bizhi').then((m) => m.Bizhi),
+  jingmei: () => import('../pages/jingmei/Jingmei').then((m) => m.Jingmei),
+  youxibizhi: () => import('../pages/youxibizhi/Youxibizhi').then((m) => m.Youxibizhi),
+  toxiang: () => import('../pages/toxiang/Toxiang').then((m) => m.Toxiang),
+  biaoqing: () => import('../pages/biaoqing/Biaoqing').then((m) => m.Biaoqing),
+  xiazaichenggong: () => import('../pages/xiazaichenggong/Xiazaichenggong').then((m) => m.Xiazaichenggong),
+  shipingshoucang: () => import('../pages/shipingshoucang/Shipingshoucang').then((m) => m.Shipingshoucang),
 };

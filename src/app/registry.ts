@@ -1,27 +1,28 @@
-import type { ScreenClass } from '../shell/screen';
-import { Htmlff } from '../pages/htmlff/Htmlff';
-import { Leyuan as Jingruhtml } from '../pages/jingruhtml/Leyuan';
-import { Leyuan as Xiaoyouxihtml } from '../pages/xiaoyouxihtml/Leyuan';
-import { Shijian } from '../pages/leyuan/Shijian';
-import { Zuci as Youxi2048 } from '../pages/youxi2048/Zuci';
-import { Zuci as Zuci4398 } from '../pages/zuci4398/Zuci';
+import { Main as Home } from '../pages/index/Main';
 import { hallScreens } from './registry-halls';
 import { pictureScreens } from './registry-pictures';
+import { ScreenLoaderTable } from './screen-loader';
 
-/** Every screen of the app by name. The only place that imports screens. */
-export const screens: Record<string, ScreenClass> = {
-  htmlff: Htmlff,
-  jingruhtml: Jingruhtml,
-  xiaoyouxihtml: Xiaoyouxihtml,
-  leyuan: Shijian,
-  youxi2048: Youxi2048,
-  zuci4398: Zuci4398,
-  ...pictureScreens,
-  ...hallScreens,
-};
+/**
+ * Every screen of the app by name; the only place that imports screens. The home comes with the
+ * first chunk; every other screen loads when a window or tab first needs it.
+ */
+export const screens = new ScreenLoaderTable(
+  { index: Home },
+  {
+    htmlff: () => import('../pages/htmlff/Htmlff').then((m) => m.Htmlff),
+    jingruhtml: () => import('../pages/jingruhtml/Leyuan').then((m) => m.Leyuan),
+    xiaoyouxihtml: () => import('../pages/xiaoyouxihtml/Leyuan').then((m) => m.Leyuan),
+    leyuan: () => import('../pages/leyuan/Shijian').then((m) => m.Shijian),
+    youxi2048: () => import('../pages/youxi2048/Zuci').then((m) => m.Zuci),
+    zuci4398: () => import('../pages/zuci4398/Zuci').then((m) => m.Zuci),
+    ...pictureScreens,
+    ...hallScreens,
+  },
+);
 
 export function isScreen(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(screens, name);
+  return screens.has(name);
 }
 
 /** The bottom tabs, in order; "发现" is the root layout's own area. */

@@ -102,6 +102,37 @@ describe('word-pair game', () => {
     expect((await cells(page)).filter((c) => c.f)).toHaveLength(14);
   });
 
+  it('nothing moves when the word table arrives: the grid holds its rows from the first paint', async () => {
+    const { page, url } = await openPhone();
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/youxi/zuci/ck.csv', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(url('youxi/zuci/index.html'));
+    const places = () =>
+      page.evaluate(() =>
+        ['.zc-bar', '.zc-help'].map((s) => document.querySelector(s)!.getBoundingClientRect().top),
+      );
+    const before = await places();
+    release();
+    await expect.poll(async () => (await cells(page)).filter((c) => c.f).length).toBeGreaterThan(0);
+    expect(await places()).toEqual(before);
+    // Every layout shift of the page so far (the buffered ones arrive at once).
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let sum = 0;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) sum += (e as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => done(sum), 300);
+        }),
+    );
+    expect(shifted).toBeLessThanOrEqual(0.02);
+  });
+
   it('switches the music and the sound', async () => {
     const { page, url } = await openPhone();
     await open(page, url);
@@ -112,5 +143,39 @@ describe('word-pair game', () => {
     const mute = page.getByRole('button', { name: '静音' });
     await mute.tap();
     expect(await mute.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('plays by keyboard alone: Tab to two characters, Enter and Space pick them, the word clears', async () => {
+    const { page, url } = await openPhone();
+    await open(page, url);
+    const start = await cells(page);
+    const [i, j] = findWord(start)!;
+    /** Presses Tab (or Shift+Tab) until the cell has focus; the number of presses is bounded. */
+    const tabTo = async (k: number, key: 'Tab' | 'Shift+Tab'): Promise<void> => {
+      const target = cell(page, k);
+      for (let n = 0; n < 100; n++) {
+        if (await target.evaluate((b) => b === document.activeElement)) return;
+        await page.keyboard.press(key);
+      }
+      throw new Error(`cell ${k} not reached by ${key}`);
+    };
+    await tabTo(i, 'Tab');
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe(
+      'none',
+    );
+    await page.keyboard.press('Enter');
+    expect(await page.locator('#pick-one').textContent()).toBe(start[i]!.f);
+    expect(await cell(page, i).getAttribute('aria-label')).toBe(`${start[i]!.f}，已选`);
+    await tabTo(j, j > i ? 'Tab' : 'Shift+Tab');
+    await page.keyboard.press('Space');
+    expect(await page.locator('#pick-two').textContent()).toBe(start[j]!.f);
+    await page.clock.runFor(600);
+    const after = await cells(page);
+    expect([after[i]!.f, after[j]!.f]).toEqual(['', '']);
+    expect(after.filter((c) => c.f)).toHaveLength(8);
+    // A cleared cell leaves the Tab order; the rest stay in it.
+    expect(await cell(page, i).getAttribute('tabindex')).toBe('-1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('cell'))).toBe(true);
   });
 });

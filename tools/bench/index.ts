@@ -1,5 +1,6 @@
 /**
- * Runs every tools/bench/*.bench.ts (or those whose name contains the first argument).
+ * Runs every tools/bench/*.bench.ts (or the one named by the first argument, else those whose name
+ * contains it).
  * Each prints its own figures; nothing here fails on a number.
  */
 import { readdirSync } from 'node:fs';
@@ -8,9 +9,12 @@ import { pathToFileURL } from 'node:url';
 
 const only = process.argv[2];
 const dir = import.meta.dirname;
-for (const file of readdirSync(dir)
-  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
-  .sort()) {
+const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+// An exact name runs that bench alone ("tour" is not also "ads-tour").
+const chosen = files.includes(`${only}.bench.ts`)
+  ? [`${only}.bench.ts`]
+  : files.filter((f) => !only || f.includes(only));
+for (const file of chosen.sort()) {
   console.log(`\n## ${file}`);
   const mod = (await import(pathToFileURL(resolve(dir, file)).href)) as { run: () => void | Promise<void> };
   await mod.run();

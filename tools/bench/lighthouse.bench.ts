@@ -3,14 +3,12 @@
  * the way `npm start` serves it. Prints per page the median of LH_RUNS runs (default 3) and a
  * last line with the worst figures.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { LOCAL_PAGES } from '../../src/shell/pages';
 import { findChromium } from '../../test/e2e/browser';
+import { serveBuild } from './serve-build';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const PORT = 4471;
 
 interface Figures {
@@ -27,33 +25,9 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (server.exitCode !== null) throw new Error('the server stopped');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no server at ${url}`);
-}
-
-/** Builds and serves the app like `npm start`, on a port of its own. */
-async function serveBuild(): Promise<ChildProcess> {
-  const server = spawn('npm', ['start', '--', '--port', String(PORT), '--strictPort'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-  });
-  await waitForServer(`http://localhost:${PORT}/`, server);
-  return server;
-}
-
 export async function run(): Promise<void> {
   const runs = Number(process.env.LH_RUNS ?? 3);
-  const server = await serveBuild();
+  const stopServer = await serveBuild(PORT);
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: [
@@ -114,7 +88,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     await chrome.kill();
-    if (server.pid) process.kill(-server.pid);
+    stopServer();
   }
   console.log(
     `pages=${pages.length} min_score=${worst.score} max_lcp_ms=${worst.lcp.toFixed(0)} max_tbt_ms=${worst.tbt.toFixed(0)}`,

@@ -28,6 +28,9 @@ let iNow = 0;
 let auto = AUTO_START;
 let prisms: HTMLElement[] = [];
 let fades: HTMLImageElement[] = [];
+// Only the shown picture loads before the first paint; the others follow once the page has loaded.
+let allPictures = false;
+let late: (() => void)[] = [];
 
 const buttons = pictures.map((_, k) => {
   const b = document.createElement('button');
@@ -51,13 +54,15 @@ function build(): void {
   band.replaceChildren();
   prisms = [];
   fades = [];
+  late = [];
   const W = band.clientWidth;
   const H = band.clientHeight;
   if (reduced.matches) {
     band.classList.add('lunbo-fade');
     fades = pictures.map((src, k) => {
       const img = document.createElement('img');
-      img.src = src;
+      if (allPictures || k === iNow) img.src = src;
+      else late.push(() => (img.src = src));
       img.alt = '';
       img.classList.toggle('on', k === iNow);
       band.append(img);
@@ -91,7 +96,9 @@ function build(): void {
       const face = document.createElement('div');
       face.className = 'lunbo-face';
       face.style.transform = t;
-      face.style.backgroundImage = `url("${pictures[k]}")`;
+      const picture = `url("${pictures[k]}")`;
+      if (allPictures || k === iNow) face.style.backgroundImage = picture;
+      else late.push(() => (face.style.backgroundImage = picture));
       face.style.backgroundSize = `${sw}px ${sh}px`;
       face.style.backgroundPosition = `${ox - s.offset}px ${oy}px`;
       prism.append(face);
@@ -102,7 +109,13 @@ function build(): void {
   }
 }
 
+function fillLate(): void {
+  allPictures = true;
+  for (const fill of late.splice(0)) fill();
+}
+
 function show(k: number): void {
+  fillLate();
   const turn = turnTo(iNow, k, prisms.length);
   if (!turn && !(fades.length && k !== iNow)) return;
   iNow = k;
@@ -120,6 +133,7 @@ function show(k: number): void {
 
 build();
 highlight();
+addEventListener('load', () => requestAnimationFrame(() => setTimeout(fillLate)), { once: true });
 let lastWidth = band.clientWidth;
 addEventListener('resize', () => {
   if (band.clientWidth === lastWidth) return;

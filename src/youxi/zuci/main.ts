@@ -59,11 +59,13 @@ async function getDataBase(): Promise<void> {
         restart: media('mp3/soundzuci4.wav'),
         next: media('mp3/soundzuci5.wav'),
       },
-      bgm: media('mp3/bgmzuci.wav'),
+      bgm: media('mp3/bgmzuci.m4a'),
     },
     decorativeFont(settings.fontService, document),
   );
-  document.addEventListener('pointerdown', () => view.wake(), { once: true });
+  // Music may only start after a gesture: a finger's touch counts when it lifts, or a key.
+  document.addEventListener('pointerup', () => view.wake(), { once: true });
+  document.addEventListener('keydown', () => view.wake(), { once: true });
   view.start();
   timed.setRunning(true);
 }
