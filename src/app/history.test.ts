@@ -39,20 +39,14 @@ class FakeHistory implements HistoryLike {
   forward(): void {
     this.moves.push(1);
   }
-  go(delta: number): void {
-    this.moves.push(delta);
-  }
-  /**
-   * Runs the queued moves; a move past either end does nothing, as in a browser. A move that
-   * crosses only frame steps goes to the frame; any other gives the top one popstate.
-   */
+  /** Runs the queued moves; a move past either end does nothing, as in a browser. */
   settle(): void {
     for (let m = this.moves.shift(); m !== undefined; m = this.moves.shift()) {
       const to = this.at + m;
-      if (m === 0 || to < 0 || to >= this.steps.length) continue;
-      const crossed = this.steps.slice(Math.min(this.at, to) + 1, Math.max(this.at, to) + 1);
+      if (to < 0 || to >= this.steps.length) continue;
+      const framed = this.steps[m < 0 ? this.at : to]!.frame;
       this.at = to;
-      if (crossed.some((step) => !step.frame)) this.onPop(this.state);
+      if (!framed) this.onPop(this.state);
       else if (m < 0) this.onFrameBack();
     }
   }
@@ -90,22 +84,14 @@ function pressBackToTheEnd(h: FakeHistory, targets: () => string[]): string[][] 
 }
 
 describe('history and window stack', () => {
-  it('a reload with two windows open starts on the root layout; back leaves, forward brings them back', () => {
+  it('after a reload the open windows come back and each back press closes one', () => {
     const h = new FakeHistory();
     const first = load(h);
-    first.app.setTab('tab3');
     first.nav.pushWindow('asddccbbppasdaas', 'gengduoxiaoyouxi', { title: '智慧之星' });
     first.nav.pushWindow('frrtyr', 'xiaoyouxihtml', { src: '../../html/youxixiangqiang', title: 7 });
     expect(h.entries).toHaveLength(3);
 
     const again = load(h);
-    expect(again.app.tab).toBe('tab3');
-    h.settle();
-    expect(again.targets()).toEqual([]);
-    expect(h.pressesToLeave).toBe(1);
-    h.forward();
-    h.forward();
-    h.settle();
     expect(again.targets()).toEqual(['gengduoxiaoyouxi', 'xiaoyouxihtml']);
     expect(again.stack.windows.map((w) => w.pageParam)).toEqual([
       { title: '智慧之星' },
@@ -148,16 +134,14 @@ describe('history and window stack', () => {
     expect(load(h).app.tab).toBe('tab5');
   });
 
-  it('a reload inside a root screen from 发现 with a window over it steps back over both entries', () => {
+  it('a reload inside a root screen from 发现 brings it back, and one back press leaves it', () => {
     const h = new FakeHistory();
-    const first = load(h);
-    first.app.openDiscover('me');
-    first.nav.pushWindow('frrtyr', 'jingruhtml', { src: '../../youxi/dajiafankui' });
+    load(h).app.openDiscover('me');
     const again = load(h);
+    expect(again.app.discover).toBe('me');
+    h.back();
     h.settle();
     expect(again.app.discover).toBeUndefined();
-    expect(again.targets()).toEqual([]);
-    expect(h.pressesToLeave).toBe(1);
   });
 
   it('a back press with a guarded thing open closes only that thing and keeps the entry', () => {
@@ -217,8 +201,7 @@ describe('history and window stack', () => {
 
   it('a window that no longer opens ends the rebuild, and the entry forgets it', () => {
     const h = new FakeHistory();
-    const { targets } = load(h);
-    h.pushState(
+    h.replaceState(
       historyState({
         windows: [
           { key: 'x:1', name: 'a', target: 'gengduoxiaoyouxi', pageParam: {}, reload: false },
@@ -227,9 +210,7 @@ describe('history and window stack', () => {
         ],
       }),
     );
-    h.back();
-    h.forward();
-    h.settle();
+    const { targets } = load(h);
     expect(targets()).toEqual(['gengduoxiaoyouxi']);
     expect(readShape(h.state).windows.map((w) => w.key)).toEqual(['x:1']);
   });

@@ -22,7 +22,6 @@ export interface HistoryLike {
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;
-  go(delta: number): void;
 }
 
 const MAX_WINDOWS = 40;
@@ -81,10 +80,10 @@ export function planSync(
 
 /**
  * Keeps browser history and the window stack in step: one entry per open window (plus one for a
- * root screen opened from 发现), each remembering the whole stack. Every back or forward move
- * rebuilds the stack from the entry reached, so each back press closes exactly the top window (or
- * leaves the app), also after a reload. A back press while a guarded thing (a dialog, an ad
- * overlay) is open closes only that thing and puts the entry back.
+ * root screen opened from 发现), each remembering the whole stack. Start-up and every back or
+ * forward move rebuild the stack from the entry reached, so each back press closes exactly the top
+ * window (or leaves the app), also after a reload. A back press while a guarded thing (a dialog,
+ * an ad overlay) is open closes only that thing and puts the entry back.
  */
 export class AppHistory {
   private shown: Shape = { windows: [] };
@@ -111,17 +110,10 @@ export class AppHistory {
     return () => this.watchers.delete(fn);
   }
 
-  /**
-   * Starts on the root layout and follows the stack from then on. After a reload with windows (or a
-   * root screen from 发现) open, the entries they had are stepped back over, so no back press is
-   * spent on a window that is no longer there; the tab shown before stays.
-   */
+  /** Rebuilds what the current entry remembers and follows the stack from then on. */
   start(): void {
-    const shape = readShape(this.history.state);
-    this.shown = shape.tab ? { windows: [], tab: shape.tab } : { windows: [] };
-    const stale = shape.windows.length + (shape.discover ? 1 : 0);
-    if (stale > 0) this.history.go(-stale);
-    else this.history.replaceState(historyState(this.shown), '');
+    this.apply(readShape(this.history.state));
+    this.history.replaceState(historyState(this.shown), '');
     this.stack.onChange(() => this.stackChanged());
   }
 

@@ -271,20 +271,18 @@ async function countBackPresses(page: Page): Promise<number[]> {
 }
 
 describe('history follows the windows', () => {
-  it('a reload with two windows open starts on the root of the same tab; back leaves, forward reopens', async () => {
+  it('after a reload with two windows open, each back press closes one, then the app is left', async () => {
     const page = await openApp('tab');
     await tab(page, '游戏');
     await tap(page, '奇幻探险');
     await tapIn(page, '.cat-pic');
     await waitTop(page, 'xiaoyouxihtml');
     await page.reload();
-    await page.getByRole('navigation', { name: '主导航' }).waitFor();
-    await expect.poll(() => page.locator('.tab-active').textContent()).toBe('游戏');
-    expect(await layers(page).count()).toBe(0);
-    await page.goForward();
-    await waitTop(page, 'gengduoxiaoyouxi');
-    await page.goForward();
     await waitTop(page, 'xiaoyouxihtml');
+    expect(await layers(page).evaluateAll((ls) => ls.map((l) => l.getAttribute('data-target')))).toEqual([
+      'gengduoxiaoyouxi',
+      'xiaoyouxihtml',
+    ]);
     expect(await countBackPresses(page)).toEqual([1, 0, -1]);
   });
 
@@ -409,8 +407,10 @@ const LINKED = games.find((g) => typeof g.html === 'string' && g.html.includes('
 async function openLinkedDescription(page: Page): Promise<FrameLocator> {
   await tab(page, '游戏');
   await tap(page, '更多');
+  // A tile is named by its tag and its title.
   await shown(page)
-    .getByRole('button', { name: String(LINKED.title), exact: true })
+    .getByRole('button', { name: new RegExp(`${String(LINKED.title)}$`) })
+    .first()
     .click();
   await waitTop(page, 'xiaoyouxihtml');
   const detail = top(page).locator('iframe[name="mainfffff"]').contentFrame();

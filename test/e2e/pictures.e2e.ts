@@ -24,7 +24,7 @@ async function okAlert(page: Page, message: string): Promise<void> {
 
 describe('picture side', () => {
   it('a kept wallpaper and a kept emoticon are listed on their favourites screens after a reload', async () => {
-    const { page } = await openApp();
+    const { page, url } = await openApp();
     const wall = page.locator('.home-wall').first();
     await wall.click();
     const src = await top(page)
@@ -43,7 +43,8 @@ describe('picture side', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => top(page).getAttribute('data-target')).toBe('biaoqiangliat');
 
-    await page.reload();
+    // A fresh start in a new history entry (a reload would bring the open windows back).
+    await page.goto(url('index.html'));
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByRole('button', { name: '壁纸收藏' }).click();
     const kept = top(page).locator('.bzsc-grid img');

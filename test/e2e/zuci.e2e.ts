@@ -144,4 +144,38 @@ describe('word-pair game', () => {
     await mute.tap();
     expect(await mute.getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('plays by keyboard alone: Tab to two characters, Enter and Space pick them, the word clears', async () => {
+    const { page, url } = await openPhone();
+    await open(page, url);
+    const start = await cells(page);
+    const [i, j] = findWord(start)!;
+    /** Presses Tab (or Shift+Tab) until the cell has focus; the number of presses is bounded. */
+    const tabTo = async (k: number, key: 'Tab' | 'Shift+Tab'): Promise<void> => {
+      const target = cell(page, k);
+      for (let n = 0; n < 100; n++) {
+        if (await target.evaluate((b) => b === document.activeElement)) return;
+        await page.keyboard.press(key);
+      }
+      throw new Error(`cell ${k} not reached by ${key}`);
+    };
+    await tabTo(i, 'Tab');
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).not.toBe(
+      'none',
+    );
+    await page.keyboard.press('Enter');
+    expect(await page.locator('#pick-one').textContent()).toBe(start[i]!.f);
+    expect(await cell(page, i).getAttribute('aria-label')).toBe(`${start[i]!.f}，已选`);
+    await tabTo(j, j > i ? 'Tab' : 'Shift+Tab');
+    await page.keyboard.press('Space');
+    expect(await page.locator('#pick-two').textContent()).toBe(start[j]!.f);
+    await page.clock.runFor(600);
+    const after = await cells(page);
+    expect([after[i]!.f, after[j]!.f]).toEqual(['', '']);
+    expect(after.filter((c) => c.f)).toHaveLength(8);
+    // A cleared cell leaves the Tab order; the rest stay in it.
+    expect(await cell(page, i).getAttribute('tabindex')).toBe('-1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('cell'))).toBe(true);
+  });
 });

@@ -63,8 +63,9 @@ async function getDataBase(): Promise<void> {
     },
     decorativeFont(settings.fontService, document),
   );
-  // The music may start once the user has touched the page (a finger's touch counts when it lifts).
+  // Music may only start after a gesture: a finger's touch counts when it lifts, or a key.
   document.addEventListener('pointerup', () => view.wake(), { once: true });
+  document.addEventListener('keydown', () => view.wake(), { once: true });
   view.start();
   timed.setRunning(true);
 }
