@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
@@ -155,7 +156,35 @@ function needsBackBand(win: AppWindow): boolean {
   return !OWN_BACK.has(win.target);
 }
 
-function RootScreen({ name, stack, services }: { name: string; stack: WindowStack; services: AppServices }) {
+interface RootScreenProps {
+  name: string;
+  stack: WindowStack;
+  services: AppServices;
+  /** How many frames are attached to the root window (a new one draws the screen again). */
+  frames: number;
+}
+
+/**
+ * A root screen redraws itself on its own data changes; the layout's redraws (a tab change, a
+ * window opening) leave it as it is.
+ */
+class KeptRootScreen extends Component<RootScreenProps> {
+  override shouldComponentUpdate(next: RootScreenProps): boolean {
+    const p = this.props;
+    return (
+      next.name !== p.name ||
+      next.stack !== p.stack ||
+      next.services !== p.services ||
+      next.frames !== p.frames
+    );
+  }
+
+  override render(props: RootScreenProps) {
+    return <RootScreen {...props} />;
+  }
+}
+
+function RootScreen({ name, stack, services }: RootScreenProps) {
   const Class = useScreenClass(name, services);
   if (!Class) return <div class="root-empty" aria-hidden="true" />;
   const win = stack.rootWindow(name);
@@ -305,7 +334,12 @@ export function App({ stack, services, history }: AppProps) {
         ) : null}
         {roots.map((name) => (
           <div key={name} class="root-screen" hidden={name !== active}>
-            <RootScreen name={name} stack={stack} services={services} />
+            <KeptRootScreen
+              name={name}
+              stack={stack}
+              services={services}
+              frames={stack.rootWindow(name).frames.length}
+            />
           </div>
         ))}
         {active === 'faxian' ? (

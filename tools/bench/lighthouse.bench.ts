@@ -40,7 +40,11 @@ export async function run(): Promise<void> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const pages = ['', ...LOCAL_PAGES.map((p) => `${p}.html`)];
+  // LH_PAGES=a,b: only the pages whose address contains one of them ("app" is the app itself)
+  const only = process.env.LH_PAGES?.split(',').filter(Boolean);
+  const pages = ['', ...LOCAL_PAGES.map((p) => `${p}.html`)].filter(
+    (p) => !only || only.some((o) => (p || 'app').includes(o)),
+  );
   const worst = { score: 100, lcp: 0, tbt: 0 };
   try {
     console.log('page'.padEnd(46), 'score   fcp_ms   lcp_ms  tbt_ms    cls   kb');

@@ -40,13 +40,16 @@ function recordFigures(): void {
   const push = (kind: Seen['kind'], start: number, ms: number, what: string): void => {
     tally.seen.push({ kind, step: tally.step, frame, at: origin + start, ms, what });
   };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      const a = (e as PerformanceEntry & { attribution?: { containerSrc?: string; name?: string }[] })
-        .attribution?.[0];
-      push('longtask', e.startTime, e.duration, a?.containerSrc || a?.name || '');
-    }
-  }).observe({ type: 'longtask', buffered: true });
+  // Every frame of the page shares the top window's main thread, and each would see its long
+  // tasks: only the top window counts them (the attribution names the frame).
+  if (window === window.top)
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const a = (e as PerformanceEntry & { attribution?: { containerSrc?: string; name?: string }[] })
+          .attribution?.[0];
+        push('longtask', e.startTime, e.duration, a?.containerSrc || a?.name || '');
+      }
+    }).observe({ type: 'longtask', buffered: true });
   const interactions = new Map<number, Seen>();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
@@ -182,7 +185,10 @@ async function tour(page: Page, base: string): Promise<void> {
   await page.getByRole('button', { name: '表情斗图' }).tap();
   await waitTarget(page, 'biaoqiangliat');
   await settle(page);
-  await topLayer(page).getByRole('button', { name: '表情 1', exact: true }).tap();
+  await topLayer(page)
+    .getByRole('button', { name: /表情 1$/ })
+    .first()
+    .tap();
   await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 2);
   await settle(page);
   await back(page, 1);
