@@ -38,11 +38,11 @@ export function browserSounds(): Sounds {
     }
   };
   let muted = readMuted();
-  const musics = new Set<{ el: HTMLAudioElement; wanted: () => boolean }>();
+  const musics = new Set<{ el: HTMLAudioElement; wanted: () => boolean; play: () => void }>();
   const apply = (): void => {
     for (const m of musics) {
       m.el.muted = muted;
-      if (!muted && m.wanted() && m.el.paused) void m.el.play().catch(() => undefined);
+      if (!muted && m.wanted() && m.el.paused) m.play();
     }
     for (const fn of listeners) fn(muted);
   };
@@ -69,21 +69,29 @@ export function browserSounds(): Sounds {
       };
     },
     music(url) {
-      const el = new Audio(url);
+      // The file loads on the first start after the user has touched the page (the browser would
+      // not play it before), so it never competes with the page's own first load.
+      const el = new Audio();
+      el.preload = 'none';
       el.loop = true;
       el.muted = muted;
       let on = false;
-      const entry = { el, wanted: () => on };
+      const play = (): void => {
+        if (!(navigator.userActivation?.hasBeenActive ?? true)) return;
+        if (!el.src) el.src = url;
+        void el.play().catch(() => undefined);
+      };
+      const entry = { el, wanted: () => on, play };
       musics.add(entry);
       return {
         start() {
           on = true;
-          void el.play().catch(() => undefined);
+          play();
         },
         restart() {
           on = true;
           el.currentTime = 0;
-          void el.play().catch(() => undefined);
+          play();
         },
         stop() {
           on = false;

@@ -21,7 +21,7 @@ describe('service worker request kinds', () => {
     ['picture at a remote media base', at('/p?id=3', { destination: 'image' }), 'picture'],
     ['resumed download of a picture', at('/img/avatar/2.webp', { hasRange: true }), 'pass'],
     ['sound with a range', at('/sounds/tap.wav', { destination: 'audio', hasRange: true }), 'media'],
-    ['sound played by Web Audio', at('/youxi/zuci/mp3/bgmzuci.wav'), 'media'],
+    ['sound played by Web Audio', at('/youxi/zuci/mp3/bgmzuci.m4a'), 'media'],
     ['video clip', at('/video/a.mp4', { destination: 'video', hasRange: true }), 'media'],
     ['quiz bank', at('/html/dati/quiz.json'), 'data'],
     ['word table', at('/youxi/zuci/ck.csv'), 'data'],

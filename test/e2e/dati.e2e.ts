@@ -126,6 +126,34 @@ describe('Quiz with ranking', () => {
     expect((await current(page)).n).toBe(2);
   });
 
+  it('the first screen shows before the bank arrives; the compressed music loads on the first tap and plays', async () => {
+    const { page, url } = await openPhone();
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    let releaseBank = (): void => undefined;
+    const bankHeld = new Promise<void>((r) => (releaseBank = r));
+    await page.route('**/html/dati/quiz.json', async (route) => {
+      await bankHeld;
+      await route.continue();
+    });
+    await page.goto(url('html/dati/index.html'));
+    await page.getByPlaceholder('输入您的姓名').waitFor();
+    expect(await page.getByText('题库加载中…').count()).toBe(1);
+    expect(requested.filter((p) => /\.(wav|m4a)$/.test(p))).toEqual([]);
+    releaseBank();
+    await expect.poll(() => page.getByRole('button', { name: '开始答题' }).isEnabled()).toBe(true);
+    await page.getByPlaceholder('输入您的姓名').tap();
+    await expect
+      .poll(() => requested.filter((p) => /\.(wav|m4a)$/.test(p)))
+      .toEqual(['/html/dati/sounds/music.m4a']);
+    // Chromium decodes it: a loop of several seconds.
+    const seconds = await page.evaluate(async () => {
+      const bytes = await (await fetch('/html/dati/sounds/music.m4a')).arrayBuffer();
+      return (await new OfflineAudioContext(1, 1, 22050).decodeAudioData(bytes)).duration;
+    });
+    expect(seconds).toBeGreaterThan(5);
+  });
+
   it('the music button switches the background music off and on', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/dati/index.html'));

@@ -279,6 +279,53 @@ describe('offline', () => {
     ).toBe('failed');
   });
 
+  it('a picture game opened once keeps the pictures of the rounds and levels it has not shown yet', async () => {
+    const phone = await openOfflinePhone();
+    const { page, url } = phone;
+    await page.goto(url(''));
+    await workerInControl(page);
+    const games = [
+      ['html/caidianying/index.html', 'html/caidianying/images', 41],
+      ['html/yuanshen/page/answer.html', 'html/yuanshen/images', 0],
+      ['html/caishiwu/page/answeringPanel.html', 'html/caishiwu/images', 0],
+    ] as const;
+    const kept = (dir: string) =>
+      page.evaluate(
+        async (d) =>
+          (await (await caches.open('zarvo-pictures-v1')).keys())
+            .map((r) => new URL(r.url).pathname)
+            .filter((p) => p.startsWith(`/${d}/`)),
+        dir,
+      );
+    for (const [game, dir, rounds] of games) {
+      await page.goto(url(game));
+      const want = rounds || readdirSync(join(dist, dir)).filter((f) => /^[cf]\d\d\.webp$/.test(f)).length;
+      await expect
+        .poll(async () => (await kept(dir)).filter((p) => /\/(\d+\.png|[cf]\d\d\.webp)$/.test(p)).length, {
+          timeout: 15_000,
+        })
+        .toBe(want);
+    }
+    // offline, the clue of a round never shown is the picture itself, not the placeholder
+    await setOffline(phone, true);
+    await page.goto(url('html/caidianying/index.html'));
+    const sizes = await page.evaluate(() =>
+      Promise.all(
+        Array.from(
+          { length: 41 },
+          (_, i) =>
+            new Promise<string>((done) => {
+              const img = new Image();
+              img.onload = () => done(`${img.naturalWidth}x${img.naturalHeight}`);
+              img.onerror = () => done('error');
+              img.src = `/html/caidianying/images/${i + 1}.png`;
+            }),
+        ),
+      ),
+    );
+    expect(new Set(sizes)).toEqual(new Set(['600x300']));
+  });
+
   it('sounds heard once play offline, ranges cut from the kept file', async () => {
     const phone = await openOfflinePhone();
     const { page, url } = phone;

@@ -105,6 +105,8 @@ describe('chess page', () => {
     await page.getByRole('button', { name: '更换皮肤' }).tap();
     await page.getByRole('button', { name: '继续对局' }).tap();
     await expect.poll(() => boardPixels(page)).not.toBe(played);
+    // the cannon lies under 继续对局: a tap there at once would be the echo of a double tap
+    await page.waitForTimeout(400);
     await tapPoint(page, 'stype1', 4, 7);
     await tapPoint(page, 'stype1', 4, 8);
     expect(await status(page)).toBe('你：炮五退一');
@@ -127,6 +129,19 @@ describe('chess page', () => {
     await dialog.getByRole('button', { name: '确定' }).tap();
     expect(await status(page)).toBe('请走棋，你执红先行');
     expect(await boardPixels(page)).toBe(challenge);
+  });
+
+  it('a double tap on 开始对弈 starts the game and stays in it', async () => {
+    const { page, url } = await openPhone();
+    await page.goto(url('html/xiangqi/index.html'));
+    await page.getByRole('button', { name: '人机对弈' }).tap();
+    const box = (await page.getByRole('button', { name: '开始对弈' }).boundingBox())!;
+    // 返回首页 sits under 开始对弈 once the board shows
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    expect(await page.locator('#chessBox').isVisible()).toBe(true);
+    expect(await status(page)).toBe('请走棋，你执红先行');
   });
 
   it('is played inside the app: 发现 → 中国象棋, a tapped move and the reply', async () => {

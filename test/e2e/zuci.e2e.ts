@@ -102,6 +102,37 @@ describe('word-pair game', () => {
     expect((await cells(page)).filter((c) => c.f)).toHaveLength(14);
   });
 
+  it('nothing moves when the word table arrives: the grid holds its rows from the first paint', async () => {
+    const { page, url } = await openPhone();
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/youxi/zuci/ck.csv', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(url('youxi/zuci/index.html'));
+    const places = () =>
+      page.evaluate(() =>
+        ['.zc-bar', '.zc-help'].map((s) => document.querySelector(s)!.getBoundingClientRect().top),
+      );
+    const before = await places();
+    release();
+    await expect.poll(async () => (await cells(page)).filter((c) => c.f).length).toBeGreaterThan(0);
+    expect(await places()).toEqual(before);
+    // Every layout shift of the page so far (the buffered ones arrive at once).
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let sum = 0;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) sum += (e as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => done(sum), 300);
+        }),
+    );
+    expect(shifted).toBeLessThanOrEqual(0.02);
+  });
+
   it('switches the music and the sound', async () => {
     const { page, url } = await openPhone();
     await open(page, url);

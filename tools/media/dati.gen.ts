@@ -14,7 +14,7 @@ import {
   writeJpeg,
   writePng,
   writeText,
-  writeWav,
+  writeM4a,
 } from './kit';
 
 const DIR = 'html/dati';
@@ -103,7 +103,7 @@ function music(): void {
     for (let b = 0; b < 4; b++) for (const m of chord) add(m, t0 + b * beat, 0.45, 0.05);
     melody[bar]!.forEach((m, i) => add(m, t0 + i * (beat / 2), 0.4, 0.1, 0.2));
   });
-  writeWav(`${DIR}/sounds/music.wav`, mix, rate);
+  writeM4a(`${DIR}/sounds/music.m4a`, mix, rate);
 }
 
 function note(g: SKRSContext2D, x: number, y: number, s: number, color: string): void {

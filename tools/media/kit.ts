@@ -3,7 +3,8 @@
  * Everything is deterministic: random draws come from `seededRandom`.
  */
 import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 export { seededRandom } from '../../src/platform/random';
@@ -81,6 +82,42 @@ export function writeWav(path: string, samples: Float32Array, sampleRate = 22050
   header.write('data', 36);
   header.writeUInt32LE(data.length, 40);
   writeFileSync(out(path), Buffer.concat([header, data]));
+}
+
+/**
+ * Writes mono AAC in an .m4a file (Debian's ffmpeg encodes it); about a tenth of the WAV's size,
+ * and every target browser plays it. For music: AAC starts with a few ms of encoder delay, too
+ * late for a tap's click, which stays WAV.
+ */
+export function writeM4a(path: string, samples: Float32Array, sampleRate = 22050, kbps = 48): void {
+  const wav = `${path}.tmp.wav`;
+  writeWav(wav, samples, sampleRate);
+  try {
+    execFileSync(
+      'ffmpeg',
+      [
+        '-v',
+        'error',
+        '-y',
+        '-i',
+        out(wav),
+        '-c:a',
+        'aac',
+        '-b:a',
+        `${kbps}k`,
+        '-map_metadata',
+        '-1',
+        '-fflags',
+        '+bitexact',
+        '-movflags',
+        '+faststart',
+        out(path),
+      ],
+      { stdio: 'inherit' },
+    );
+  } finally {
+    rmSync(out(wav), { force: true });
+  }
 }
 
 /** A tone of `freq` Hz with a short attack and an exponential decay. */

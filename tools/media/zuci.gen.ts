@@ -12,6 +12,7 @@ import {
   tone,
   writePng,
   writeText,
+  writeM4a,
   writeWav,
 } from './kit';
 
@@ -267,7 +268,7 @@ export function generate(): void {
   writeWav(`${DIR}/mp3/soundzuci3.wav`, noiseBuzz(0.3), RATE);
   writeWav(`${DIR}/mp3/soundzuci4.wav`, chime([660, 523, 392], 0.07), RATE);
   writeWav(`${DIR}/mp3/soundzuci5.wav`, chime([523, 659, 784, 1047, 1319], 0.12, 0.45), RATE);
-  writeWav(`${DIR}/mp3/bgmzuci.wav`, music(), 11025);
+  writeM4a(`${DIR}/mp3/bgmzuci.m4a`, music(), 11025);
 
   const table = TABLE();
   writeText(`${DIR}/ck.csv`, tableCsv(table.words));

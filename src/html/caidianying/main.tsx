@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { useReducer, useState } from 'preact/hooks';
 import { writeOver } from '../../platform/kv';
+import { keepForOffline } from '../../offline/keep';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { BEST_KEY, LAST_KEY, MovieQuiz, readBest, readLast } from './game';
@@ -137,3 +138,5 @@ function App() {
 
 const root = document.getElementById('app');
 if (root) render(<App />, root);
+// every round's clue, so a play drawn offline never shows an empty clue
+void keepForOffline(MOVIE_ROUNDS.map((_, i) => mediaUrl(`html/caidianying/images/${i + 1}.png`)));

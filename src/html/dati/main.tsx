@@ -43,9 +43,10 @@ if (root) {
   };
   music.start();
   draw(bankState);
-  // Browsers hold back sound until the first touch; try again then if the music is meant to play.
+  // Browsers hold back sound until the first touch (a finger's counts when it lifts); try again
+  // then if the music is meant to play.
   addEventListener(
-    'pointerdown',
+    'pointerup',
     () => {
       if (music.playing) music.start();
     },
@@ -67,5 +68,7 @@ if (root) {
       })
       .finally(() => redraw());
   }
-  loadBank();
+  // The bank follows the first screen's pictures: the first screen needs it only when 开始 is tapped.
+  if (document.readyState === 'complete') loadBank();
+  else addEventListener('load', loadBank, { once: true });
 }

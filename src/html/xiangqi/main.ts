@@ -93,7 +93,11 @@ const play = new Play({
       .then(({ move }): Move | null => (move ? [move.x, move.y, move.newX, move.newY] : null));
   },
   surfaceBox: () => surface.box(),
-  listen: (handler) => canvas.addEventListener('click', (e) => handler(e.pageX, e.pageY)),
+  // the board ignores the second tap of a double tap that opened it
+  listen: (handler) =>
+    canvas.addEventListener('click', (e) => {
+      if (!menus.echo(e)) handler(e.pageX, e.pageY);
+    }),
   announce: (text) => {
     status.textContent = text;
   },

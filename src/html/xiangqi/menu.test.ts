@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clasli, initMap } from './man';
 import { MASTER_LEVEL } from './master';
-import { setupMenus, type StartMap } from './menu';
+import { SETTLE_MS, SLOP_PX, setupMenus, type StartMap } from './menu';
 
 const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
 
@@ -12,15 +12,31 @@ function page() {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const calls: string[] = [];
   const games: [number, StartMap][] = [];
-  const menus = setupMenus(doc, {
-    startGame: (depth, map) => games.push([depth, map]),
-    changeStype: () => calls.push('stype'),
-    restart: () => calls.push('restart'),
-    regret: () => calls.push('regret'),
-    gameShown: () => calls.push('shown'),
-    continueGame: () => calls.push('continue'),
-  });
-  const click = (id: string) => (doc.getElementById(id) as HTMLButtonElement).click();
+  let t = 0;
+  const menus = setupMenus(
+    doc,
+    {
+      startGame: (depth, map) => games.push([depth, map]),
+      changeStype: () => calls.push('stype'),
+      restart: () => calls.push('restart'),
+      regret: () => calls.push('regret'),
+      gameShown: () => calls.push('shown'),
+      continueGame: () => calls.push('continue'),
+    },
+    () => t,
+  );
+  // presses well apart unless `after` says how soon after the last one; `click` is a key press
+  const click = (id: string, after = 1000) => {
+    t += after;
+    (doc.getElementById(id) as HTMLButtonElement).click();
+  };
+  const tap = (id: string, after: number, [x, y]: [number, number]) => {
+    t += after;
+    doc.getElementById(id)!.dispatchEvent(new MouseEvent('click', { detail: 1, clientX: x, clientY: y }));
+  };
+  const advance = (ms: number) => {
+    t += ms;
+  };
   const shown = (el: HTMLElement | null): boolean => !el || (!el.hidden && shown(el.parentElement));
   const visible = () =>
     ['menuBox', 'indexBox', 'menuDy', 'menuQj', 'chessBox'].filter((id) => shown(doc.getElementById(id)));
@@ -28,7 +44,7 @@ function page() {
     const input = doc.querySelector<HTMLInputElement>(`input[name="${name}"][value="${value}"]`)!;
     input.checked = true;
   };
-  return { doc, calls, games, click, visible, choose, menus };
+  return { doc, calls, games, click, tap, advance, visible, choose, menus };
 }
 
 describe('start screen', () => {
@@ -116,6 +132,66 @@ describe('start screen', () => {
     p.click('clasliBtn');
     p.click('gohomeBtn');
     expect(continueBtn.hidden).toBe(false);
+  });
+});
+
+describe('an impatient double tap', () => {
+  // each pair: the button tapped, and the one the new screen puts under the finger
+  // the button tapped first, the one the new screen puts under the finger, what the first showed
+  const cases = [
+    ['indexDy', 'menuFh', ['menuBox', 'menuDy']],
+    ['playBtn', 'gohomeBtn', ['chessBox']],
+    ['gohomeBtn', 'indexDy', ['menuBox', 'indexBox']],
+  ] as const;
+  const tappedOnce = (first: string) => {
+    const p = page();
+    if (first !== 'indexDy') p.click('indexDy');
+    if (first === 'gohomeBtn') p.click('playBtn');
+    p.tap(first, 1000, [100, 200]);
+    return p;
+  };
+
+  it.each(cases)('on %s does not also press %s', (first, second, shown) => {
+    const p = tappedOnce(first);
+    p.tap(second, 150, [110, 205]);
+    expect(p.visible()).toEqual(shown);
+  });
+
+  it.each(cases)(
+    'after %s, %s still answers a later tap, a tap elsewhere and a key',
+    (first, second, shown) => {
+      const presses = [
+        (p: ReturnType<typeof page>) => p.tap(second, SETTLE_MS, [110, 205]),
+        (p: ReturnType<typeof page>) => p.tap(second, 150, [100, 200 + SLOP_PX + 10]),
+        (p: ReturnType<typeof page>) => p.click(second, 150),
+      ];
+      for (const press of presses) {
+        const p = tappedOnce(first);
+        press(p);
+        expect(p.visible()).not.toEqual(shown);
+      }
+    },
+  );
+
+  it('tells the board a tap is the echo of the one that opened it', () => {
+    const p = page();
+    p.click('indexDy');
+    p.tap('playBtn', 1000, [50, 300]);
+    const at = (x: number, y: number) => new MouseEvent('click', { detail: 1, clientX: x, clientY: y });
+    p.advance(100);
+    expect(p.menus.echo(at(55, 310))).toBe(true);
+    expect(p.menus.echo(at(200, 310))).toBe(false);
+    p.advance(SETTLE_MS);
+    expect(p.menus.echo(at(55, 310))).toBe(false);
+  });
+
+  it('leaves taps within one screen alone', () => {
+    const p = page();
+    p.click('indexDy');
+    p.click('playBtn');
+    p.tap('regretBtn', 1000, [10, 10]);
+    p.tap('regretBtn', 150, [10, 10]);
+    expect(p.calls).toEqual(['shown', 'regret', 'regret']);
   });
 });
 

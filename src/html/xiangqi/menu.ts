@@ -25,10 +25,19 @@ export function chosen(doc: Document, name: string, allowed: readonly number[], 
   return allowed.includes(value) ? value : fallback;
 }
 
+/**
+ * The second tap of an impatient double tap lands on whatever button the first one put under the
+ * finger (开始对弈 → 返回首页): a tap this soon after and this near the one that changed the screen
+ * is taken as that echo and ignored. Keyboard presses (click detail 0) always count.
+ */
+export const SETTLE_MS = 400;
+export const SLOP_PX = 30;
+
 export function setupMenus(
   doc: Document,
   actions: MenuActions,
-): { showHome(): void; showGame(): void; offerContinue(): void } {
+  now: () => number = () => performance.now(),
+): { showHome(): void; showGame(): void; offerContinue(): void; echo(e: MouseEvent): boolean } {
   const el = (id: string): HTMLElement => {
     const found = doc.getElementById(id);
     if (!found) throw new Error(`missing #${id}`);
@@ -43,7 +52,10 @@ export function setupMenus(
   const continueBtn = el('continueBtn');
   const focus = (id: string): void => el(id).focus();
 
+  let switched = false;
+  let changer: { x: number; y: number; t: number } | null = null;
   const only = (shown: HTMLElement): void => {
+    switched = true;
     for (const box of [indexBox, menuDy, menuQj]) box.hidden = box !== shown;
   };
   const showHome = (): void => {
@@ -52,12 +64,24 @@ export function setupMenus(
     only(indexBox);
   };
   const showGame = (): void => {
+    switched = true;
     continueBtn.hidden = false;
     menuBox.hidden = true;
     chessBox.hidden = false;
     actions.gameShown();
   };
-  const on = (id: string, fn: () => void): void => el(id).addEventListener('click', fn);
+  const echo = (e: MouseEvent): boolean =>
+    changer !== null &&
+    e.detail > 0 &&
+    now() - changer.t < SETTLE_MS &&
+    Math.hypot(e.clientX - changer.x, e.clientY - changer.y) <= SLOP_PX;
+  const on = (id: string, fn: () => void): void =>
+    el(id).addEventListener('click', (e) => {
+      if (echo(e)) return;
+      switched = false;
+      fn();
+      if (switched) changer = e.detail > 0 ? { x: e.clientX, y: e.clientY, t: now() } : null;
+    });
 
   on('indexDy', () => {
     only(menuDy);
@@ -99,6 +123,7 @@ export function setupMenus(
   return {
     showHome,
     showGame,
+    echo,
     offerContinue: () => {
       continueBtn.hidden = false;
     },

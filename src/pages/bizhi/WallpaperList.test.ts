@@ -4,7 +4,7 @@ import { makeScreen, testContext } from '../../shell/testing';
 import { Jingmei } from '../jingmei/Jingmei';
 import { Youxibizhi } from '../youxibizhi/Youxibizhi';
 import { Bizhi } from './Bizhi';
-import { BLOCK, blocks } from './WallpaperList';
+import { BLOCK, SLICE_BLOCKS, blocks } from './WallpaperList';
 
 describe.each([
   ['bizhi', Bizhi, 'Druma挂件'],
@@ -78,5 +78,32 @@ describe('grid blocks', () => {
     expect(b.map((x) => x.items.length)).toEqual(sizes);
     expect(b.flatMap((x) => x.items)).toEqual(list);
     expect(b.map((x) => x.start)).toEqual(sizes.map((_, i) => i * BLOCK));
+  });
+});
+
+describe('drawing a long list in slices', () => {
+  it('全部 draws one block at once, then SLICE_BLOCKS per task until all are drawn; a new chip starts over', () => {
+    const { screen, ctx } = makeScreen(Bizhi, {}, testContext('bizhi', { data: { title: 'Druma挂件' } }));
+    screen.onReady();
+    // what each task leaves drawn
+    const afterTask: number[] = [];
+    const schedule = ctx.clock.setTimeout.bind(ctx.clock);
+    ctx.clock.setTimeout = (fn, ms) =>
+      schedule(() => {
+        fn();
+        afterTask.push(screen.data.blocksShown);
+      }, ms);
+    screen.clickChip('');
+    expect(screen.data.blocksShown).toBe(1);
+    ctx.clock.advance(0);
+    const all = blocks(wallpaperList).length;
+    const steps = Math.ceil((all - 1) / SLICE_BLOCKS);
+    expect(afterTask).toEqual(Array.from({ length: steps }, (_, i) => 1 + (i + 1) * SLICE_BLOCKS));
+    expect(afterTask.at(-1)).toBeGreaterThanOrEqual(all);
+    screen.clickChip('故事与月有关');
+    expect(screen.data.blocksShown).toBe(1);
+    ctx.clock.advance(0);
+    // one block holds the whole category: nothing more to draw
+    expect([screen.data.blocksShown, ctx.clock.pending()]).toEqual([1, 0]);
   });
 });

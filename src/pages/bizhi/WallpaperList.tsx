@@ -1,4 +1,6 @@
+import { Component } from 'preact';
 import { thumbUrl } from '../../content/thumbs';
+import type { TimerId } from '../../platform/clock';
 import type { ContentItem, ContentList } from '../../shell/content';
 import { blocks as cutBlocks } from '../../shell/blocks';
 import { AdFrame } from '../../shell/frames';
@@ -14,6 +16,8 @@ export interface WallpaperListData {
   chips: string[];
   chip: string;
   list: ContentItem[];
+  /** Blocks of `list` drawn so far. */
+  blocksShown: number;
 }
 
 /** The category a home tile record names, or "" for none. */
@@ -34,6 +38,39 @@ export const BLOCK = 30;
 export const blocks = <T,>(list: readonly T[]) => cutBlocks(list, BLOCK);
 
 /**
+ * A new list draws its first block (more than a screenful) at once and the others
+ * `SLICE_BLOCKS` per task after it, so no task lays out 500 pictures.
+ */
+export const SLICE_BLOCKS = 2;
+
+interface BlockProps {
+  start: number;
+  items: readonly ContentItem[];
+  onTap: (item: ContentItem) => void;
+}
+
+/** One block of the grid; drawn again only when its pictures change. */
+class WallpaperBlock extends Component<BlockProps> {
+  override shouldComponentUpdate(next: BlockProps): boolean {
+    return next.items !== this.props.items || next.start !== this.props.start;
+  }
+
+  override render({ start, items, onTap }: BlockProps) {
+    return (
+      <ul class="wlist-grid" style={{ '--rows': Math.ceil(items.length / 3) }}>
+        {items.map((w, k) => (
+          <li key={`${w.image}-${start + k}`}>
+            <button type="button" aria-label={`${w.id ?? '壁纸'} ${start + k + 1}`} onClick={() => onTap(w)}>
+              <img src={thumbUrl(w.image)} width={120} height={213} alt="" loading="lazy" decoding="async" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+}
+
+/**
  * A grid of wallpapers, three to a row; a tap opens the wallpaper detail. Subclasses choose the
  * list and how it is narrowed.
  */
@@ -45,10 +82,32 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
     private readonly source: ContentList,
     initial: Partial<WallpaperListData>,
   ) {
-    super(ctx, { isshowAd: true, title: '', chips: [], chip: '', list: [], ...initial });
+    super(ctx, { isshowAd: true, title: '', chips: [], chip: '', list: [], ...initial, blocksShown: 1 });
   }
 
+  private cut:
+    { list: readonly ContentItem[]; blocks: { start: number; items: ContentItem[] }[] } | undefined;
+  private sliceTimer: TimerId | undefined;
+
+  /** The blocks of the list, cut once per list so that unchanged blocks keep their identity. */
+  private listBlocks(list: readonly ContentItem[]) {
+    if (this.cut?.list !== list) this.cut = { list, blocks: blocks(list) };
+    return this.cut.blocks;
+  }
+
+  private drawRest(): void {
+    this.ctx.clock.clearTimeout(this.sliceTimer);
+    if (this.data.blocksShown >= this.listBlocks(this.data.list).length) return;
+    this.sliceTimer = this.ctx.clock.setTimeout(() => {
+      this.data.blocksShown += SLICE_BLOCKS;
+      this.drawRest();
+    }, 0);
+  }
+
+  private readonly tapPicture = (item: ContentItem): void => this.clickBizhi(item);
+
   override onReady(): void {
+    this.drawRest();
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
     this.listenAdvertising(this.adEvent);
@@ -66,7 +125,9 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
   /** A chip narrows the list to its category; "" (全部) shows the whole list. */
   clickChip(chip: string): void {
     this.data.chip = chip;
+    this.data.blocksShown = 1;
     this.data.list = this.pick(this.source, chip);
+    this.drawRest();
   }
 
   private chipsPlaced = false;
@@ -84,7 +145,7 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
   }
 
   view() {
-    const { isshowAd, title, chips, chip, list } = this.data;
+    const { isshowAd, title, chips, chip, list, blocksShown } = this.data;
     return (
       <div class="screen scroll-y wlist">
         <HocNavBarSgm title={title} isShowBack showBackIcon onBackClick={() => this.back()} />
@@ -107,28 +168,11 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
         <p class="wlist-count">共 {list.length} 张</p>
         {list.length === 0 ? <p class="wlist-empty">这个分类还没有壁纸</p> : null}
         <div class="wlist-blocks">
-          {blocks(list).map(({ start, items }) => (
-            <ul class="wlist-grid" key={start} style={{ '--rows': Math.ceil(items.length / 3) }}>
-              {items.map((w, k) => (
-                <li key={`${w.image}-${start + k}`}>
-                  <button
-                    type="button"
-                    aria-label={`${w.id ?? '壁纸'} ${start + k + 1}`}
-                    onClick={() => this.clickBizhi(w)}
-                  >
-                    <img
-                      src={thumbUrl(w.image)}
-                      width={120}
-                      height={213}
-                      alt=""
-                      loading="lazy"
-                      decoding="async"
-                    />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          ))}
+          {this.listBlocks(list)
+            .slice(0, blocksShown)
+            .map(({ start, items }) => (
+              <WallpaperBlock key={start} start={start} items={items} onTap={this.tapPicture} />
+            ))}
         </div>
       </div>
     );

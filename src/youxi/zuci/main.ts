@@ -59,12 +59,12 @@ async function getDataBase(): Promise<void> {
         restart: media('mp3/soundzuci4.wav'),
         next: media('mp3/soundzuci5.wav'),
       },
-      bgm: media('mp3/bgmzuci.wav'),
+      bgm: media('mp3/bgmzuci.m4a'),
     },
     decorativeFont(settings.fontService, document),
   );
-  // Music may only start after a gesture: the first tap or key.
-  document.addEventListener('pointerdown', () => view.wake(), { once: true });
+  // Music may only start after a gesture: a finger's touch counts when it lifts, or a key.
+  document.addEventListener('pointerup', () => view.wake(), { once: true });
   document.addEventListener('keydown', () => view.wake(), { once: true });
   view.start();
   timed.setRunning(true);
