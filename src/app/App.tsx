@@ -9,6 +9,7 @@ import { adMode, mediaUrl, settings } from '../shell/settings';
 import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
+import { DoubleTapGuard, dropEchoTaps } from './settle';
 import type { AppHistory } from './history';
 import type { AppServices } from './services';
 
@@ -311,6 +312,13 @@ export function App({ stack, services, history }: AppProps) {
 
   const active = tab === 'faxian' ? (discoverRoot ?? 'faxian') : tab;
   visited.current.add(active);
+  const tapGuard = useRef(new DoubleTapGuard());
+  useEffect(() => dropEchoTaps(document, tapGuard.current), []);
+  // a tab switch needs no guard (a second tap lands on the same tab), nor the first view
+  const viewsShown = useRef(0);
+  useEffect(() => {
+    if (viewsShown.current++ > 0) tapGuard.current.viewOpened();
+  }, [discoverRoot, stack.depth]);
   const roots = [...visited.current].filter((k) => k !== 'faxian');
 
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { games } from '../../src/content/games';
+import { SETTLE_MS } from '../../src/app/settle';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -95,12 +96,20 @@ interface Way {
   open: (page: Page) => Promise<void>;
 }
 
-const tap = (page: Page, name: string | RegExp) =>
-  shown(page)
+// A tap on the spot of the one that just opened a view, sooner than a double tap's time, is dropped
+// as its echo; these taps come as a person's would, after it.
+const settled = (page: Page) => page.waitForTimeout(SETTLE_MS);
+const tap = async (page: Page, name: string | RegExp) => {
+  await settled(page);
+  await shown(page)
     .getByRole('button', { name, exact: typeof name === 'string' })
     .first()
     .click();
-const tapIn = (page: Page, selector: string, nth = 0) => shown(page).locator(selector).nth(nth).click();
+};
+const tapIn = async (page: Page, selector: string, nth = 0) => {
+  await settled(page);
+  await shown(page).locator(selector).nth(nth).click();
+};
 
 /** Every window of the app, grouped by the tab (or 发现 entry) it is reached from. */
 const WAYS: Record<string, Way[]> = {
@@ -244,11 +253,13 @@ describe('one way back from every window', () => {
         const depth = await layers(page).count();
         const backs = await backControls(page, way.title);
         expect(backs.length, way.title).toBe(1);
+        await settled(page);
         await backs[0]!.click();
         await expect.poll(() => layers(page).count(), { message: way.title }).toBe(depth - 1);
         // Back to the root layout through the on-screen controls only (an installed app has no other).
         while ((await layers(page).count()) > 0) {
           const n = await layers(page).count();
+          await settled(page);
           await (await backControls(page, 'back to the root', true))[0]!.click();
           await expect.poll(() => layers(page).count()).toBe(n - 1);
         }
@@ -308,6 +319,26 @@ describe('history follows the windows', () => {
     await waitTop(page, 'xiaoyouxihtml');
     expect(await countBackPresses(page)).toEqual([1, 0, -1]);
   });
+});
+
+describe('impatient double taps', () => {
+  it.each(['2048', '组词乐园'])(
+    'a double tap on 发现 › %s opens its cover only, not the game under the second tap',
+    async (label) => {
+      const page = await openApp('tab');
+      await tab(page, '发现');
+      const entry = page.getByRole('button', { name: new RegExp(`^${label}`) });
+      const box = (await entry.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(120);
+      await page.touchscreen.tap(x, y);
+      await page.getByRole('button', { name: '返回发现' }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await layers(page).count()).toBe(0);
+    },
+  );
 });
 
 describe('a game with pages of its own', () => {
