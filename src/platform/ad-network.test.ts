@@ -58,6 +58,7 @@ function setup(over: Partial<NetworkDeps> = {}) {
   return { clock, net, opened, activity, results, cb, types, setMode };
 }
 
+const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const closeButton = (sel: string) => $(`${sel} .zv-ad-close`) as HTMLButtonElement;
 
@@ -72,10 +73,10 @@ afterEach(() => {
 });
 
 describe('splash', () => {
-  it('shows once at launch with 跳过 3, skippable only after 1 s, and ends itself after 3 s', () => {
+  it('shows once at launch with 跳过 3, skippable only after 1 s, and ends itself after 3 s', async () => {
     const { clock, net, cb, types, results } = setup();
     net.showSplash({ code: '1111' }, cb('splash'));
-    clock.advance(0);
+    await flush();
     const skip = closeButton('.zv-ad-splash-wrap');
     expect(skip.textContent).toBe('跳过 3');
     expect(skip.disabled).toBe(true);
@@ -91,46 +92,47 @@ describe('splash', () => {
     expect(types('splash')).toEqual(['onShow', 'onClosed']);
 
     net.showSplash({}, cb('again'));
-    clock.advance(0);
+    await flush();
     expect(results.again).toEqual([expect.objectContaining({ type: 'onError', code: 'no-fill' })]);
   });
 
-  it('is skipped by its button after the first second', () => {
+  it('is skipped by its button after the first second', async () => {
     const { clock, net, cb, types } = setup();
     net.showSplash({}, cb('splash'));
+    await flush();
     clock.advance(1000);
     closeButton('.zv-ad-splash-wrap').click();
     expect($('.zv-ad-splash-wrap')).toBeNull();
     expect(types('splash')).toEqual(['onShow', 'onClosed']);
   });
 
-  it('is not filled once the launch is over (the gallery asks on every opening)', () => {
+  it('is not filled once the launch is over (the gallery asks on every opening)', async () => {
     const { clock, net, cb, types } = setup();
     clock.advance(PACING.splashLaunchWindowMs + 1);
     net.showSplash({}, cb('late'));
-    clock.advance(0);
+    await flush();
     expect(types('late')).toEqual(['onError']);
     expect($('.zv-ad-splash-wrap')).toBeNull();
   });
 });
 
 describe('interstitial', () => {
-  it('none in the first minute, then at most one every 3 minutes', () => {
+  it('none in the first minute, then at most one every 3 minutes', async () => {
     const { clock, net, cb, types } = setup();
-    const ask = (name: string) => {
+    const ask = async (name: string) => {
       net.showInterstitial(cb(name));
-      clock.advance(0);
+      await flush();
     };
-    ask('at 0');
+    await ask('at 0');
     clock.advance(59_999);
-    ask('at 59.999 s');
+    await ask('at 59.999 s');
     clock.advance(1);
-    ask('at 60 s');
+    await ask('at 60 s');
     closeButton('.zv-ad-interstitial-wrap').click();
     clock.advance(PACING.interstitialGapMs - 1);
-    ask('3 min - 1 ms later');
+    await ask('3 min - 1 ms later');
     clock.advance(1);
-    ask('3 min later');
+    await ask('3 min later');
     expect(types('at 0')).toEqual(['onError']);
     expect(types('at 59.999 s')).toEqual(['onError']);
     expect(types('at 60 s')).toEqual(['onShow', 'onClosed']);
@@ -141,25 +143,25 @@ describe('interstitial', () => {
   it.each([
     ['a timed game runs', { running: true, sinceGame: Infinity }],
     ['a game window opened 9.9 s ago', { running: false, sinceGame: 9_900 }],
-  ])('is not filled while %s', (_what, state) => {
+  ])('is not filled while %s', async (_what, state) => {
     const { clock, net, cb, results, activity } = setup();
     clock.advance(PACING.interstitialQuietAfterLaunchMs);
     Object.assign(activity, state);
     net.showInterstitial(cb('i'));
-    clock.advance(0);
+    await flush();
     expect(results.i).toEqual([expect.objectContaining({ type: 'onError', code: 'no-fill' })]);
     expect($('.zv-ad-interstitial-wrap')).toBeNull();
     Object.assign(activity, { running: false, sinceGame: 10_000 });
     net.showInterstitial(cb('after'));
-    clock.advance(0);
+    await flush();
     expect(results.after?.[0]?.type).toBe('onShow');
   });
 
-  it('a tap on the promotion reports onClick, opens what it promotes and closes', () => {
+  it('a tap on the promotion reports onClick, opens what it promotes and closes', async () => {
     const { clock, net, cb, types, opened, activity } = setup();
     clock.advance(PACING.interstitialQuietAfterLaunchMs);
     net.showInterstitial(cb('i'));
-    clock.advance(0);
+    await flush();
     const id = $('.zv-ad-interstitial-wrap')!.dataset.promotion!;
     expect(activity.covered).toEqual([true]);
     $('.zv-ad-interstitial-wrap .zv-ad-promo')!.click();
@@ -171,10 +173,10 @@ describe('interstitial', () => {
 });
 
 describe('rewarded video', () => {
-  it('counts down 5 s before it can be closed, rewards then, and comes at most every 2 minutes', () => {
+  it('counts down 5 s before it can be closed, rewards then, and comes at most every 2 minutes', async () => {
     const { clock, net, cb, types } = setup();
     net.showRewardedVideo(cb('r'));
-    clock.advance(0);
+    await flush();
     const close = closeButton('.zv-ad-rewarded-wrap');
     expect([close.textContent, close.disabled]).toEqual(['5 秒后可关闭', true]);
     close.click();
@@ -190,7 +192,7 @@ describe('rewarded video', () => {
     net.showRewardedVideo(cb('too soon'));
     clock.advance(1);
     net.showRewardedVideo(cb('2 min on'));
-    clock.advance(0);
+    await flush();
     expect(types('too soon')).toEqual(['onError']);
     expect(types('2 min on')).toEqual(['onShow']);
   });
@@ -200,20 +202,20 @@ describe('full-screen ads together', () => {
   it.each([
     ['an interstitial', 'a rewarded video'],
     ['a rewarded video', 'an interstitial'],
-  ])('after %s, %s waits 2 minutes', (first, second) => {
+  ])('after %s, %s waits 2 minutes', async (first, second) => {
     const { clock, net, cb, types } = setup();
-    const show = (what: string, name: string) => {
+    const show = async (what: string, name: string) => {
       if (what === 'an interstitial') net.showInterstitial(cb(name));
       else net.showRewardedVideo(cb(name));
-      clock.advance(0);
+      await flush();
     };
     clock.advance(PACING.interstitialQuietAfterLaunchMs);
-    show(first, 'first');
+    await show(first, 'first');
     expect(closeTopGuard()).toBe(true);
     clock.advance(PACING.fullScreenGapMs - 1);
-    show(second, 'too soon');
+    await show(second, 'too soon');
     clock.advance(1 + (second === 'an interstitial' ? PACING.interstitialGapMs : 0));
-    show(second, 'later');
+    await show(second, 'later');
     expect(types('first')).toEqual(['onShow', 'onClosed']);
     expect(types('too soon')).toEqual(['onError']);
     expect(types('later')).toEqual(['onShow']);
@@ -221,11 +223,11 @@ describe('full-screen ads together', () => {
 });
 
 describe('overlays and back', () => {
-  it('back closes the overlay (reporting onClosed) and leaves the banner alone', () => {
-    const { clock, net, cb, types } = setup();
+  it('back closes the overlay (reporting onClosed) and leaves the banner alone', async () => {
+    const { net, cb, types } = setup();
     net.showBanner(cb('banner'));
     net.showRewardedVideo(cb('r'));
-    clock.advance(0);
+    await flush();
     expect(hasBackGuard()).toBe(true);
     expect(closeTopGuard()).toBe(true);
     expect($('.zv-ad-rewarded-wrap')).toBeNull();
@@ -234,22 +236,23 @@ describe('overlays and back', () => {
     expect(closeTopGuard()).toBe(false);
   });
 
-  it('one overlay at a time: a request while one shows is not filled', () => {
-    const { clock, net, cb, types } = setup();
+  it('one overlay at a time: a request while one shows is not filled', async () => {
+    const { net, cb, types } = setup();
     net.showSplash({}, cb('splash'));
     net.showRewardedVideo(cb('r'));
-    clock.advance(0);
+    await flush();
     expect(types('r')).toEqual(['onError']);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
   });
 });
 
 describe('banner', () => {
-  it('sits in space kept from the start, never closes itself, and once closed stays closed', () => {
+  it('sits in space kept from the start, never closes itself, and once closed stays closed', async () => {
     const { clock, net, cb, types, opened } = setup();
     const kept = () => document.documentElement.style.getPropertyValue('--zv-banner-height');
     expect(kept()).toBe('50px');
     net.showBanner(cb('b'));
+    await flush();
     clock.advance(3_600_000);
     const banner = $('.zv-ad-banner')!;
     expect(banner.isConnected).toBe(true);
@@ -259,7 +262,7 @@ describe('banner', () => {
     expect($('.zv-ad-banner')).toBeNull();
     expect(kept()).toBe('50px');
     net.showBanner(cb('later'));
-    clock.advance(0);
+    await flush();
     expect(types('b')).toEqual(['onShow', 'onClick', 'onClosed']);
     expect(types('later')).toEqual(['onError']);
     expect($('.zv-ad-banner')).toBeNull();
@@ -267,11 +270,11 @@ describe('banner', () => {
 });
 
 describe('banner and in-feed ads on one screen', () => {
-  it('the banner steps aside while the screen in front shows an in-feed ad, and its space stays', () => {
+  it('the banner steps aside while the screen in front shows an in-feed ad, and its space stays', async () => {
     let feedInFront = true;
     const { clock, net, cb, types } = setup({ feedInFront: () => feedInFront });
     net.showBanner(cb('b'));
-    clock.advance(0);
+    await flush();
     const banner = $('.zv-ad-banner')!;
     expect(banner.hidden).toBe(true);
     feedInFront = false;
@@ -296,61 +299,61 @@ describe('in-feed', () => {
     height: 300,
   };
 
-  it('frames of one session show different promotions one after another and skip the screen itself', () => {
+  it('frames of one session show different promotions one after another and skip the screen itself', async () => {
     const session = memorySession();
     const shown: string[] = [];
     for (let i = 0; i < 6; i++) {
       document.body.replaceChildren();
-      const { clock, net, cb } = setup({ session, top: false, here: 'youxi2048' });
+      const { net, cb } = setup({ session, top: false, here: 'youxi2048' });
       net.showFeed(request, cb('f'));
-      clock.advance(0);
+      await flush();
       shown.push($('.zv-ad-feed')!.dataset.promotion!);
     }
     expect(shown).toEqual(['xiangqi', 'dati', 'lantern', 'xiangqi', 'dati', 'lantern']);
   });
 
-  it('a tap on the card reports onClick to the screen, opens the promotion and leaves the card', () => {
-    const { clock, net, cb, types, opened } = setup({ top: false });
+  it('a tap on the card reports onClick to the screen, opens the promotion and leaves the card', async () => {
+    const { net, cb, types, opened } = setup({ top: false });
     net.showFeed(request, cb('f'));
-    clock.advance(0);
+    await flush();
     $('.zv-ad-feed .zv-ad-promo')!.click();
     expect(types('f')).toEqual(['onShow', 'onClick']);
     expect(opened).toEqual(['xiangqi']);
     expect($('.zv-ad-feed')).not.toBeNull();
   });
 
-  it('after three closes in a session every new frame gets onError and shows nothing', () => {
+  it('after three closes in a session every new frame gets onError and shows nothing', async () => {
     const session = memorySession();
-    const frame = () => {
+    const frame = async () => {
       document.body.replaceChildren();
       const s = setup({ session, top: false });
       s.net.showFeed(request, s.cb('f'));
-      s.clock.advance(0);
+      await flush();
       return s;
     };
     for (let i = 0; i < 3; i++) {
-      const { types } = frame();
+      const { types } = await frame();
       closeButton('.zv-ad-feed').click();
       expect(types('f')).toEqual(['onShow', 'onClosed']);
     }
-    const { results } = frame();
+    const { results } = await frame();
     expect(results.f).toEqual([expect.objectContaining({ type: 'onError', code: 'no-fill' })]);
     expect($('.zv-ad-feed')).toBeNull();
   });
 
-  it('a new session in the app window starts the count again', () => {
+  it('a new session in the app window starts the count again', async () => {
     const session = memorySession();
     session.write(JSON.stringify({ closes: 3, last: 1 }));
     setup({ session, top: true });
-    const { clock, net, cb, types } = setup({ session, top: false });
+    const { net, cb, types } = setup({ session, top: false });
     net.showFeed(request, cb('f'));
-    clock.advance(0);
+    await flush();
     expect(types('f')).toEqual(['onShow']);
   });
 });
 
 describe('modes', () => {
-  it('off fills nothing and says so; placeholder fills only in-feed frames with the test box', () => {
+  it('off fills nothing and says so; placeholder fills only in-feed frames with the test box', async () => {
     const off = setup();
     off.setMode('off');
     off.net.showBanner(off.cb('banner'));
@@ -358,7 +361,7 @@ describe('modes', () => {
       { placementId: '1', frameName: 'mainwe', position: 'fixed', x: 0, y: 0, width: 300, height: 300 },
       off.cb('feed'),
     );
-    off.clock.advance(0);
+    await flush();
     expect(off.results.banner).toEqual([expect.objectContaining({ type: 'onError', code: 'off' })]);
     expect(off.results.feed).toEqual([expect.objectContaining({ type: 'onError', code: 'off' })]);
 
@@ -377,21 +380,21 @@ describe('modes', () => {
       },
       ph.cb('feed'),
     );
-    ph.clock.advance(0);
+    await flush();
     expect(ph.types('banner')).toEqual(['onError']);
     expect($('.zv-ad.zv-ad-feed')?.textContent).toContain('948211703');
     expect(document.body.textContent).not.toMatch(/示例占位|广告位/);
   });
 
-  it('switching off removes at once what shows (banner space too); switching on brings the banner back', () => {
-    const { clock, net, cb, types, setMode } = setup();
+  it('switching off removes at once what shows (banner space too); switching on brings the banner back', async () => {
+    const { net, cb, types, setMode } = setup();
     net.showBanner(cb('b'));
     net.showRewardedVideo(cb('r'));
     net.showFeed(
       { placementId: '1', frameName: 'mainwe', position: 'fixed', x: 0, y: 0, width: 300, height: 300 },
       cb('f'),
     );
-    clock.advance(0);
+    await flush();
     setMode('off');
     expect(document.querySelectorAll('.zv-house')).toHaveLength(0);
     expect(document.documentElement.style.getPropertyValue('--zv-banner-height')).toBe('');

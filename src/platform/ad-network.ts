@@ -95,7 +95,8 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
   let bannerLook: TimerId | undefined;
   let feed: { root: HTMLElement; cb: AdCallback } | undefined;
 
-  const later = (cb: AdCallback, r: AdResult): void => void clock.setTimeout(() => cb(r), 0);
+  // Reports follow the call at once, on a microtask: the caller sees the result of its own moment.
+  const later = (cb: AdCallback, r: AdResult): void => queueMicrotask(() => cb(r));
   const pick = (kind: OverlayKind | 'banner'): HousePromotion =>
     d.promotions[rotation[kind]++ % d.promotions.length]!;
   const unfilled = (cb: AdCallback): boolean => {

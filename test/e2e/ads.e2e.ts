@@ -137,6 +137,8 @@ describe('house advertising', () => {
   it('back closes an open ad overlay first, and only it', async () => {
     const { page } = await openApp({ firstLaunch: false, fakeClock: true });
     await tab(page, '乐园');
+    // the hall has made its own requests (its in-feed card shows) before the clock jumps
+    await feedFrame(page).contentFrame().locator('.zv-ad-feed').waitFor();
     await page.clock.fastForward('01:01');
     // the avatar list asks for an interstitial as it opens
     await page.getByRole('button', { name: '查看更多' }).first().click();

@@ -399,6 +399,8 @@ describe('back closes the topmost thing first', () => {
     await page.goto(url(''));
     await page.getByRole('navigation', { name: '主导航' }).waitFor();
     await tab(page, '乐园');
+    // The hall's own requests are made (its in-feed card shows) before the clock jumps.
+    await shown(page).locator('iframe[name="mainwe"]').contentFrame().locator('.zv-ad-feed').waitFor();
     // Past the first quiet minute, the list's own request (and tab2's, 2 s after the tap) can show one.
     await page.clock.fastForward('01:10');
     await shown(page).locator('.pic-more').first().click();

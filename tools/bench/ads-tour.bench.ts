@@ -56,7 +56,15 @@ const TOUR: { label: string; actions: ((page: Page) => Promise<unknown>)[] }[] =
     label: '头像详情',
     actions: [(p) => topLayer(p).getByRole('button', { name: '头像 1', exact: true }).click()],
   },
-  { label: '游戏 › 温泉旅馆', actions: [back, back, tab('游戏'), tap('温泉旅馆')] },
+  {
+    label: '游戏 › a catalogue game',
+    actions: [
+      back,
+      back,
+      tab('游戏'),
+      (p) => p.locator('.root-screen:not([hidden]) .cat-pic').first().click(),
+    ],
+  },
   { label: '首页 › 表情斗图', actions: [back, tab('首页'), tap('表情斗图')] },
   { label: '发现 › 关于我们', actions: [back, tab('发现'), tap(/^关于我们/)] },
 ];
