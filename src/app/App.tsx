@@ -68,10 +68,12 @@ interface WindowLayerProps {
   z: number;
 }
 
-/** A window shows once its screen's code has arrived, so it never opens empty. */
+/**
+ * A window opens at once; its screen draws when its code is there (every screen's code is
+ * fetched in idle moments after the first paint, so it nearly always is).
+ */
 function WindowLayer(props: WindowLayerProps) {
   const Class = useScreenClass(props.win.page ? undefined : props.win.target, props.services);
-  if (!props.win.page && !Class && screens.has(props.win.target)) return null;
   return <OpenWindowLayer {...props} Class={Class} />;
 }
 
@@ -301,8 +303,11 @@ export function App({ stack, services, history }: AppProps) {
       }),
     [stack],
   );
-  // The tabs' code arrives after the first paint, one screen per idle moment.
-  useEffect(() => prefetchWhenIdle(TABS.flatMap((t) => (t.screen ? [t.screen] : []))), []);
+  // Every screen's code arrives after the first paint, the tabs first, one screen per idle moment.
+  useEffect(
+    () => prefetchWhenIdle([...TABS.flatMap((t) => (t.screen ? [t.screen] : [])), ...screens.names()]),
+    [],
+  );
   const chooseTab = (key: string): void => {
     if (discoverRoot && (key !== 'faxian' || tab === 'faxian')) history.leaveDiscover();
     setTab(key);
