@@ -31,7 +31,7 @@ const CSS = `
 .zv-house .zv-ad-text{display:flex;flex-direction:column;min-width:0;flex:1 1 auto}
 .zv-house .zv-ad-title{font-size:16px;font-weight:700;line-height:22px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .zv-house .zv-ad-pitch{font-size:13px;line-height:18px;color:#666;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.zv-house .zv-ad-cta{flex:none;padding:0 14px;border-radius:16px;font-size:14px;line-height:32px;font-weight:600;background:#ff6a3d;color:#fff}
+.zv-house .zv-ad-cta{flex:none;padding:0 14px;border-radius:16px;font-size:14px;line-height:32px;font-weight:600;background:#c2410c;color:#fff}
 .zv-house .zv-ad-row{display:flex;align-items:center;gap:10px;padding:0 12px;min-height:0}
 .zv-house .zv-ad-icon{flex:none;width:36px;height:36px;border-radius:9px;object-fit:cover;background:#ffe6d9}
 .zv-ad-feed.zv-house{position:fixed;padding:8px 10px}
@@ -156,7 +156,6 @@ export function buildSurface(
   } else {
     promo.append(img(doc, 'zv-ad-art', p.art), text, cta);
   }
-  promo.setAttribute('aria-label', `${p.title}：${p.pitch}`);
   const close = el(doc, 'button', 'zv-ad-close');
   close.type = 'button';
   close.setAttribute('aria-label', '关闭广告');

@@ -45,7 +45,7 @@ describe('house advertising', () => {
     expect(await card.locator('.zv-ad-label').textContent()).toBe('广告');
     const close = (await card.getByRole('button', { name: '关闭广告' }).boundingBox())!;
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
-    await card.getByRole('button', { name: /^中国象棋：/ }).click();
+    await card.getByRole('button', { name: /^中国象棋/ }).click();
     const game = page.locator('.window-layer[data-target="jingruhtml"] .attached-frame iframe[name="试试"]');
     await game.waitFor();
     expect(await game.getAttribute('src')).toBe('/html/xiangqi/index.html');
@@ -61,7 +61,7 @@ describe('house advertising', () => {
     const id = await banner(page).getAttribute('data-promotion');
     expect(id).toBe('xiaohua');
     await banner(page)
-      .getByRole('button', { name: /^笑话大全：/ })
+      .getByRole('button', { name: /^笑话大全/ })
       .click();
     await page.locator('.window-layer[data-target="xiaohua"]').waitFor();
   });

@@ -72,7 +72,16 @@ async function checkTabbing(page: Page, where: string, problems: string[]): Prom
   const controls = await visibleControls(page);
   const stops = await tabRound(page);
   const reached = new Set(stops.map((s) => s.key));
-  for (const c of controls) if (!reached.has(c)) problems.push(`${where}: not reached by Tab: ${c}`);
+  // A control that went away while tabbing (a word cleared after its judging pause) is not missed.
+  const missed = await page.evaluate(
+    (keys) =>
+      keys.filter((k) => {
+        const el = document.querySelector<HTMLElement>(`[data-kb-key="${CSS.escape(k)}"]`);
+        return el !== null && el.tabIndex >= 0 && el.isConnected && el.getClientRects().length > 0;
+      }),
+    controls.filter((c) => !reached.has(c)),
+  );
+  for (const c of missed) problems.push(`${where}: not reached by Tab: ${c}`);
   for (const s of stops) if (!s.ring) problems.push(`${where}: no focus ring on ${s.key}`);
   if (controls.length === 0) problems.push(`${where}: no controls found`);
   return stops;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canvasSurface } from './surface';
+import { canvasSurface, SIDEWAYS } from './surface';
 
 function fakeCanvas(room: number, shown = { left: 8, top: 64 }) {
   const transforms: number[][] = [];
@@ -47,6 +47,25 @@ describe('board canvas', () => {
     const s = canvasSurface(canvas as unknown as HTMLCanvasElement, phone(500, 2));
     s.setSize(523, 580);
     expect(parseFloat(canvas.style.height)).toBeLessThanOrEqual(500 - 170 + 1);
+  });
+
+  it('held sideways, takes the whole height with the buttons beside it', () => {
+    const { canvas } = fakeCanvas(844);
+    const sideways = {
+      innerWidth: 844,
+      innerHeight: 390,
+      devicePixelRatio: 2,
+      scrollX: 0,
+      scrollY: 0,
+      matchMedia: (q: string) => ({ matches: q === SIDEWAYS }),
+    } as unknown as Window;
+    const s = canvasSurface(canvas as unknown as HTMLCanvasElement, sideways);
+    s.setSize(523, 580);
+    const height = parseFloat(canvas.style.height);
+    expect(height).toBeGreaterThan(355);
+    expect(height).toBeLessThanOrEqual(390 - 24);
+    // the board's points stay a finger apart (57 style px between points)
+    expect((parseFloat(canvas.style.width) / 523) * 57).toBeGreaterThan(34);
   });
 
   it('maps page pixels to style pixels through its place and scale on the page', () => {

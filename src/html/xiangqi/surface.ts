@@ -9,6 +9,12 @@ import type { SurfaceBox } from './play';
 /** Room kept below the board for the buttons and the status line. */
 const RESERVED_HEIGHT = 170;
 const MAX_WIDTH = 600;
+/** A short, wide window (a phone held sideways): the buttons go beside the board (xiangqi.css). */
+export const SIDEWAYS = '(orientation: landscape) and (max-height: 599px)';
+/** Beside a sideways board: the buttons' column, the gap and the page's side padding. */
+const SIDE_COLUMN = 244;
+/** Above and below a sideways board: the page's padding and a little air. */
+const SIDEWAYS_MARGIN = 28;
 
 export interface CanvasSurface extends Surface {
   /** Fits the canvas to the space it has now; call when it becomes visible or the window resizes. */
@@ -20,9 +26,12 @@ export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSur
   let width = 1;
   let height = 1;
   const fit = (): void => {
-    const room = canvas.parentElement?.clientWidth || win.innerWidth - 16;
+    const sideways = win.matchMedia?.(SIDEWAYS).matches ?? false;
+    const room = sideways
+      ? win.innerWidth - SIDE_COLUMN
+      : canvas.parentElement?.clientWidth || win.innerWidth - 16;
     let cssWidth = Math.min(room, MAX_WIDTH);
-    const tall = win.innerHeight - RESERVED_HEIGHT;
+    const tall = win.innerHeight - (sideways ? SIDEWAYS_MARGIN : RESERVED_HEIGHT);
     if (tall > 200) cssWidth = Math.min(cssWidth, (tall * width) / height);
     cssWidth = Math.floor(cssWidth);
     const cssHeight = Math.round((cssWidth * height) / width);
