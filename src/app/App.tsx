@@ -68,12 +68,10 @@ interface WindowLayerProps {
   z: number;
 }
 
-/**
- * A window opens at once; its screen draws when its code is there (every screen's code is
- * fetched in idle moments after the first paint, so it nearly always is).
- */
+/** A window shows once its screen's code has arrived, so it never opens empty. */
 function WindowLayer(props: WindowLayerProps) {
   const Class = useScreenClass(props.win.page ? undefined : props.win.target, props.services);
+  if (!props.win.page && !Class && screens.has(props.win.target)) return null;
   return <OpenWindowLayer {...props} Class={Class} />;
 }
 

@@ -275,6 +275,7 @@ describe('history follows the windows', () => {
     const page = await openApp('tab');
     await tab(page, '游戏');
     await tap(page, '奇幻探险');
+    await waitTop(page, 'gengduoxiaoyouxi');
     await tapIn(page, '.cat-pic');
     await waitTop(page, 'xiaoyouxihtml');
     await page.reload();
@@ -368,6 +369,7 @@ describe('back closes the topmost thing first', () => {
     await page.goto(url(''));
     await page.getByRole('navigation', { name: '主导航' }).waitFor();
     await tab(page, '乐园');
+    await shown(page).locator('.pic-more').first().waitFor();
     // Past the first quiet minute, the list's own request (and tab2's, 2 s after the tap) can show one.
     await page.clock.fastForward('01:10');
     await shown(page).locator('.pic-more').first().click();
