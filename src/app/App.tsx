@@ -302,8 +302,11 @@ export function App({ stack, services, history }: AppProps) {
       }),
     [stack],
   );
-  // The tabs' code arrives after the first paint, one screen per idle moment.
-  useEffect(() => prefetchWhenIdle(TABS.flatMap((t) => (t.screen ? [t.screen] : []))), []);
+  // Every screen's code arrives after the first paint, the tabs first, one screen per idle moment.
+  useEffect(
+    () => prefetchWhenIdle([...TABS.flatMap((t) => (t.screen ? [t.screen] : [])), ...screens.names()]),
+    [],
+  );
   const chooseTab = (key: string): void => {
     if (discoverRoot && (key !== 'faxian' || tab === 'faxian')) history.leaveDiscover();
     setTab(key);

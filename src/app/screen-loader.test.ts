@@ -16,6 +16,7 @@ describe('ScreenLoaderTable', () => {
       false,
       false,
     ]);
+    expect(table.names()).toEqual(['index', 'later']);
     expect(table.loaded('later')).toBeUndefined();
     const [a, b] = await Promise.all([table.load('later'), table.load('later')]);
     expect([a, b, table.loaded('later'), calls]).toEqual([Later, Later, Later, 1]);

@@ -23,6 +23,11 @@ export class ScreenLoaderTable {
     return this.ready.has(name) || Object.prototype.hasOwnProperty.call(this.loaders, name);
   }
 
+  /** Every screen's name. */
+  names(): string[] {
+    return [...new Set([...this.ready.keys(), ...Object.keys(this.loaders)])];
+  }
+
   /** The screen's class when its code has arrived. */
   loaded(name: string): ScreenClass | undefined {
     return this.ready.get(name);

@@ -286,6 +286,7 @@ describe('history follows the windows', () => {
     const page = await openApp('tab');
     await tab(page, '游戏');
     await tap(page, '奇幻探险');
+    await waitTop(page, 'gengduoxiaoyouxi');
     await tapIn(page, '.cat-pic');
     await waitTop(page, 'xiaoyouxihtml');
     await page.reload();
@@ -399,6 +400,7 @@ describe('back closes the topmost thing first', () => {
     await page.goto(url(''));
     await page.getByRole('navigation', { name: '主导航' }).waitFor();
     await tab(page, '乐园');
+    await shown(page).locator('.pic-more').first().waitFor();
     // The hall's own requests are made (its in-feed card shows) before the clock jumps.
     await shown(page).locator('iframe[name="mainwe"]').contentFrame().locator('.zv-ad-feed').waitFor();
     // Past the first quiet minute, the list's own request (and tab2's, 2 s after the tap) can show one.
