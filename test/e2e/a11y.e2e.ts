@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_PAGES } from '../../src/shell/pages';
 import { usePhoneBrowser, type PhonePage } from './browser';
+import { SETTLE_MS } from '../../src/app/settle';
 
 const { openPhone } = usePhoneBrowser();
 
@@ -84,6 +85,8 @@ async function opened(page: Page, target: string, depth = 1): Promise<void> {
 async function discover(page: Page, label: string): Promise<void> {
   await tab(page, '发现');
   await page.locator('.discover-item', { hasText: label }).first().click();
+  // the screen's own controls take taps once a double tap's time is over
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 type Route = [label: string, go: (page: Page) => Promise<void>];
