@@ -277,15 +277,6 @@ async function check(page: Page, where: string, also: string[]): Promise<string[
     .flatMap((f) => f.nodes.map((n) => `${where}: ${f.rule} (${f.impact}) at ${n.target} ${n.html}`));
 }
 
-/**
- * Findings in the advertising plug-in's own markup, handed to its owners; every other finding on
- * an advertising surface fails.
- */
-const AD_PLUGIN_OPEN: [rule: string, element: string][] = [
-  ['color-contrast', 'class="zv-ad-cta"'],
-  ['label-content-name-mismatch', 'class="zv-ad-promo"'],
-];
-
 describe('accessibility', () => {
   it('no serious or critical axe violation on any screen or window of the app', async () => {
     const phones = await Promise.all([phone(), phone(), phone(), phone()]);
@@ -346,8 +337,6 @@ describe('accessibility', () => {
       await go(page);
       problems.push(...(await check(page, `ads on: ${label}`, ['image-redundant-alt'])));
     });
-    const known = (p: string): boolean =>
-      AD_PLUGIN_OPEN.some(([rule, element]) => p.includes(`: ${rule} (`) && p.includes(element));
-    expect(problems.filter((p) => !known(p))).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
