@@ -14,10 +14,8 @@
  *   full-screen ads        18 (splash included)             2 (the splash and one rewarded video)
  *   layout jumps           5                                0
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import { previewBuilt } from './serve-build';
 import { findChromium } from '../../test/e2e/browser';
 
 const SAMPLE_AFTER_MS = 1500;
@@ -134,15 +132,7 @@ const WATCH = `(() => {
 })()`;
 
 export async function run(): Promise<void> {
-  const outDir = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
-  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error(`build first: no ${outDir}/index.html`);
-  const server = await preview({
-    preview: { port: 0, host: '127.0.0.1' },
-    build: { outDir },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
+  const server = await previewBuilt();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const ctx = await browser.newContext({
@@ -154,7 +144,7 @@ export async function run(): Promise<void> {
     });
     await ctx.addInitScript(WATCH);
     const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.goto(server.base);
     await page.getByRole('navigation', { name: '主导航' }).waitFor();
     await page.waitForTimeout(SAMPLE_AFTER_MS);
     const launch = await adShare(page);

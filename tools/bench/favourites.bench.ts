@@ -15,10 +15,8 @@
  *   头像收藏          4648 ms (4569 ms)                        1038 ms (627 ms); one kept: 1049 ms (362 ms)
  * With the blocks, 5 000 kept pictures open as fast as one: what is left is opening the window.
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { previewBuilt } from './serve-build';
 import { findChromium } from '../../test/e2e/browser';
 import { avatarList } from '../../src/content/avatars';
 import { emoticonList } from '../../src/content/emoticons';
@@ -38,16 +36,8 @@ function kept(images: readonly (string | undefined)[]): string {
 }
 
 export async function run(): Promise<void> {
-  const outDir = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
-  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error(`build first: no ${outDir}/index.html`);
-  const server = await preview({
-    preview: { port: 0, host: '127.0.0.1' },
-    build: { outDir },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const base = `http://127.0.0.1:${address.port}/`;
+  const server = await previewBuilt();
+  const { base } = server;
   const stored = {
     imgArr: kept(wallpaperList.map((w) => w.image)),
     biaoqingrr: kept([...emoticonList, ...avatarList].map((w) => w.image)),

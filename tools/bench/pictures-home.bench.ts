@@ -13,11 +13,11 @@
  *   long tasks          103-192                            4-13
  *   pictures scrolled   4.86 MB                            1.50 MB
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import { previewBuilt } from './serve-build';
 import { findChromium } from '../../test/e2e/browser';
 
 /** CPU slowdown of the phone emulation; CPU_SLOWDOWN=1 runs at this machine's speed. */
@@ -62,16 +62,9 @@ async function scrollWholeList(
 }
 
 export async function run(): Promise<void> {
-  const outDir = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
-  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error(`build first: no ${outDir}/index.html`);
-  const server = await preview({
-    preview: { port: 0, host: '127.0.0.1' },
-    build: { outDir },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const base = `http://127.0.0.1:${address.port}/`;
+  const server = await previewBuilt();
+  const { outDir } = server;
+  const { base } = server;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const firsts: number[] = [];
   const shifts: number[] = [];
