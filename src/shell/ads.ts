@@ -5,7 +5,7 @@ import { listenBridge } from '../platform/bridge';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { AppWindow, WindowStack } from './navigator';
-import { resolvePageAddress } from './pages';
+import { GAME_PAGES, resolvePageAddress } from './pages';
 import { PROMOTIONS, promotionById } from './promotions';
 import { adModeSource } from './ad-mode';
 import { mediaUrl, settings } from './settings';
@@ -51,29 +51,13 @@ export function endsAdFrame(value: unknown): boolean {
   return type === 'onError' || type === 'onClosed';
 }
 
-/** Local pages that are games (a window showing one is a game window). */
-const GAME_PAGES = new Set([
-  'html/xiangqi/index',
-  'html/lantern/index',
-  'html/dati/index',
-  'html/caiquan/index',
-  'html/damaoxian/index',
-  'html/caidianying/index',
-  'html/caishiwu/page/answeringPanel',
-  'html/yuanshen/page/answer',
-  'html/chengyubiping/page/IdiomSpellingPanel',
-  'html/chengyubiping/page/IdiomSpellingOption',
-  'html/caicai/index',
-  'html/huaban/index',
-  'youxi/master2048/index',
-  'youxi/zuci/index',
-]);
+const GAME_PAGE_SET = new Set(GAME_PAGES);
 
 export function showsGame(win: AppWindow): boolean {
   const pages = [win.page, ...win.frames.map((f) => f.page)];
   const src = win.pageParam.src;
   if (typeof src === 'string') pages.push(resolvePageAddress(src) as (typeof pages)[number]);
-  return pages.some((p) => p?.kind === 'local' && GAME_PAGES.has(p.page));
+  return pages.some((p) => p?.kind === 'local' && GAME_PAGE_SET.has(p.page));
 }
 
 /** Calls `onGame` once for every window that opens on a game. */

@@ -1,13 +1,7 @@
 import { settings } from './settings';
 
-/**
- * Every local page the app carries, by its path under the page tree (no ".html").
- * A page address is resolved against the screen tree ("/pages/<screen>/"), so
- * "../../html/caiquan/index" names "html/caiquan/index" and is served as "/html/caiquan/index.html".
- */
-export const LOCAL_PAGES: readonly string[] = [
-  'html/adframe/index',
-  'html/lunbo/index',
+/** The local pages that are games (a window showing one is a game window). */
+export const GAME_PAGES: readonly string[] = [
   'html/xiangqi/index',
   'html/lantern/index',
   'html/dati/index',
@@ -20,13 +14,24 @@ export const LOCAL_PAGES: readonly string[] = [
   'html/chengyubiping/page/IdiomSpellingOption',
   'html/caicai/index',
   'html/huaban/index',
+  'youxi/master2048/index',
+  'youxi/zuci/index',
+];
+
+/**
+ * Every local page the app carries, by its path under the page tree (no ".html").
+ * A page address is resolved against the screen tree ("/pages/<screen>/"), so
+ * "../../html/caiquan/index" names "html/caiquan/index" and is served as "/html/caiquan/index.html".
+ */
+export const LOCAL_PAGES: readonly string[] = [
+  'html/adframe/index',
+  'html/lunbo/index',
+  ...GAME_PAGES,
   'html/youxixiangqiang',
   'html/yonghu',
   'html/we',
   'html/wendang/yonghuxieyi',
   'html/wendang/yinsizhengce',
-  'youxi/master2048/index',
-  'youxi/zuci/index',
   'youxi/dajiafankui',
 ];
 
