@@ -1,15 +1,19 @@
 /**
  * Lighthouse (mobile preset: simulated slow 4G and 4× CPU) over every page of the build, served
  * the way `npm start` serves it. Prints per page the median of LH_RUNS runs (default 3) and a
- * last line with the worst figures.
+ * last line with the worst figures. LH_SAVE=<folder> also keeps each run's whole report there
+ * (<page>.<run>.json), to look up the LCP element, the request chains and the long tasks.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { LOCAL_PAGES } from '../../src/shell/pages';
 import { findChromium } from '../../test/e2e/browser';
 import { serveBuild } from './serve-build';
 
-const PORT = 4471;
+// BENCH_PORT lets two checkouts measure at once.
+const PORT = Number(process.env.BENCH_PORT) || 4471;
 
 interface Figures {
   score: number;
@@ -58,6 +62,11 @@ export async function run(): Promise<void> {
         );
         const lhr = result?.lhr;
         if (!lhr) continue;
+        if (process.env.LH_SAVE) {
+          mkdirSync(process.env.LH_SAVE, { recursive: true });
+          const name = (page || 'app').replace(/[^\w.-]+/g, '_');
+          writeFileSync(join(process.env.LH_SAVE, `${name}.${i}.json`), JSON.stringify(lhr));
+        }
         const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
         seen.push({
           score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

@@ -11,7 +11,7 @@ import { arr2Clone, initMap } from '../../src/html/xiangqi/man';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
 import { serveBuild } from './serve-build';
 
-const PORT = 4472;
+const PORT = Number(process.env.BENCH_PORT) || 4472;
 const CPU_RATE = 4;
 const LONG_TASK_MS = 50;
 
