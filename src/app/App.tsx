@@ -90,7 +90,8 @@ function OpenWindowLayer({
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     layer.current?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
+    // after the layer has gone, when what it covered can be seen (and focused) again
+    return () => queueMicrotask(() => previous?.focus?.({ preventScroll: true }));
   }, []);
   // A game page of this window that went back to an earlier page of its own.
   useEffect(() => {
