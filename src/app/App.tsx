@@ -69,6 +69,29 @@ interface WindowLayerProps {
   z: number;
 }
 
+/**
+ * A window draws again on its own data changes and when a frame is attached to it (`frames`); a
+ * window opened or closed above it leaves it as it is (a 505-picture list is not rebuilt under
+ * the picture it opened).
+ */
+class KeptWindowLayer extends Component<WindowLayerProps & { frames: number }> {
+  override shouldComponentUpdate(next: WindowLayerProps & { frames: number }): boolean {
+    const p = this.props;
+    return (
+      next.win !== p.win ||
+      next.z !== p.z ||
+      next.frames !== p.frames ||
+      next.stack !== p.stack ||
+      next.services !== p.services ||
+      next.history !== p.history
+    );
+  }
+
+  override render(props: WindowLayerProps & { frames: number }) {
+    return <WindowLayer {...props} />;
+  }
+}
+
 /** A window shows once its screen's code has arrived, so it never opens empty. */
 function WindowLayer(props: WindowLayerProps) {
   const Class = useScreenClass(props.win.page ? undefined : props.win.target, props.services);
@@ -388,7 +411,15 @@ export function App({ stack, services, history }: AppProps) {
         ))}
       </nav>
       {stack.windows.map((w, i) => (
-        <WindowLayer key={w.id} win={w} stack={stack} services={services} history={history} z={100 + i} />
+        <KeptWindowLayer
+          key={w.id}
+          win={w}
+          stack={stack}
+          services={services}
+          history={history}
+          z={100 + i}
+          frames={w.frames.length}
+        />
       ))}
     </div>
   );
