@@ -157,12 +157,17 @@ export class Player {
   }
 }
 
-/** Loads every picture, reporting the loaded share; a picture that fails still counts, and is left out. */
+/**
+ * Loads and decodes every picture, reporting the loaded share; a picture that fails still counts,
+ * and is left out. Decoding here, off the main thread, keeps the first draw of each scene from
+ * decoding its pictures on the spot.
+ */
 export function loadPictures(
   names: readonly string[],
   base: string,
   progress: (loaded: number, total: number) => void,
   failed: (name: string) => void,
+  makeImage: () => HTMLImageElement = () => new Image(),
 ): Promise<Map<string, HTMLImageElement>> {
   const images = new Map<string, HTMLImageElement>();
   let loaded = 0;
@@ -173,15 +178,14 @@ export function loadPictures(
       if (loaded === names.length) resolve(images);
     };
     for (const name of names) {
-      const img = new Image();
+      const img = makeImage();
       img.decoding = 'async';
-      img.onload = done;
-      img.onerror = () => {
-        failed(name);
-        done();
-      };
       img.src = base + name;
       images.set(name, img);
+      img.decode().then(done, () => {
+        failed(name);
+        done();
+      });
     }
   });
 }

@@ -34,11 +34,11 @@ describe('pictures', () => {
 
 describe('riddle scenes', () => {
   it.each([
-    [1, 4, 'a.png', 54],
-    [1, 1, 'd.png', 39],
-    [2, 2, 'c.png', 44],
-    [3, 3, 'b.png', 49],
-    [4, 4, 'a.png', 55],
+    [1, 4, 'a.webp', 54],
+    [1, 1, 'd.webp', 39],
+    [2, 2, 'c.webp', 44],
+    [3, 3, 'b.webp', 49],
+    [4, 4, 'a.webp', 55],
   ])('riddle %i, weight %i: badge %s shows from frame 31 until frame %i', (step, selected, badge, gone) => {
     expect(pics(view({ step, selected, frame: 30 }))).not.toContain(badge);
     expect(pics(view({ step, selected, frame: 31 }))).toContain(badge);
@@ -48,7 +48,7 @@ describe('riddle scenes', () => {
 
   it('answers rise a first and are all in place at frame 30; d leaves first', () => {
     const y = (frame: number, k: number): number =>
-      spritesAt(view({ frame })).find((s) => s.pic === `q1_${'abcd'[k]}.png`)!.y;
+      spritesAt(view({ frame })).find((s) => s.pic === `q1_${'abcd'[k]}.webp`)!.y;
     expect(y(10, 0)).toBeLessThan(y(10, 1));
     expect([0, 1, 2, 3].map((k) => y(30, k))).toEqual(tapAreas(1).map((a) => a.y));
     expect(y(42, 3)).toBeGreaterThan(y(30, 3));
@@ -59,17 +59,17 @@ describe('riddle scenes', () => {
     const topic = (ticks: number) =>
       pics(view({ step: 2, frame: 30, ticks })).find((p) => p.startsWith('topic_'));
     expect(new Set([0, 6, 12, 18, 24].map(topic))).toEqual(
-      new Set(['topic_2_bg1.png', 'topic_2_bg2.png', 'topic_2_bg3.png', 'topic_2_bg4.png']),
+      new Set(['topic_2_bg1.webp', 'topic_2_bg2.webp', 'topic_2_bg3.webp', 'topic_2_bg4.webp']),
     );
   });
 });
 
 describe('result scene', () => {
   it.each([
-    [0, ['r_man_1.png'], 'r1_l.png'],
-    [1, ['cp_1.png', 'cp_2.png', 'cp_3.png'], 'r4_l.png'],
-    [2, ['r_man_2_1.png', 'r_man_2_2.png'], 'r2_l.png'],
-    [3, ['r_man_3.png'], 'r3_l.png'],
+    [0, ['r_man_1.webp'], 'r1_l.webp'],
+    [1, ['cp_1.webp', 'cp_2.webp', 'cp_3.webp'], 'r4_l.webp'],
+    [2, ['r_man_2_1.webp', 'r_man_2_2.webp'], 'r2_l.webp'],
+    [3, ['r_man_3.webp'], 'r3_l.webp'],
   ] as const)('tier %i shows %j with the couplet %s', (tier, men, left) => {
     const seen = new Set<string>();
     for (let ticks = 0; ticks < 30; ticks++)
@@ -77,7 +77,7 @@ describe('result scene', () => {
     for (const m of men) expect(seen.has(m)).toBe(true);
     expect(seen.has(left)).toBe(true);
     expect(seen.has(left.replace('_l', '_r'))).toBe(true);
-    expect(seen.has('zhz.png')).toBe(tier === 3);
+    expect(seen.has('zhz.webp')).toBe(tier === 3);
   });
 
   it('has the start, answer and replay areas of the given sizes', () => {
