@@ -33,6 +33,9 @@ export function backdropOf(sprites: readonly Sprite[]): string | undefined {
     : undefined;
 }
 
+/** The canvas is drawn at up to twice the stage's design pixels (the window's device pixels, if fewer). */
+export const MAX_CANVAS_SCALE = 2;
+
 export class Player {
   private timer: TimerId | undefined;
   private shownStep = -1;
@@ -70,7 +73,7 @@ export class Player {
     s.height = `${box.height}px`;
     s.left = `${box.left}px`;
     s.top = `${box.top}px`;
-    this.scale = Math.min(2, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
+    this.scale = Math.min(MAX_CANVAS_SCALE, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
     this.el.canvas.width = Math.round(STAGE_W * this.scale);
     this.el.canvas.height = Math.round(STAGE_H * this.scale);
     this.drawn = '';

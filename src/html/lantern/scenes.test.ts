@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { webpSize } from '../../../tools/media/webp-size';
+import { MAX_CANVAS_SCALE } from './player';
 import { PICTURES, RESULTS, spritesAt, tapAreas, type SceneView } from './scenes';
 
 const view = (over: Partial<SceneView>): SceneView => ({
@@ -19,6 +21,29 @@ describe('pictures', () => {
     const dir = resolve(import.meta.dirname, '../../../public/html/lantern/images');
     expect(PICTURES.filter((p) => !existsSync(resolve(dir, p)))).toEqual([]);
     expect(existsSync(resolve(dir, 'loading.gif'))).toBe(true);
+  });
+
+  it('every picture is a WebP no larger than the canvas ever draws it', () => {
+    // largest drawn size of each picture, in stage pixels, over every scene, frame, pose and tier
+    const frames = [25, 65, 65, 65, 65, 35, 25];
+    const largest = new Map<string, { w: number; h: number }>();
+    for (let step = 0; step < 7; step++)
+      for (let frame = 0; frame < frames[step]!; frame++)
+        for (let ticks = 0; ticks < 30; ticks++)
+          for (const tier of [0, 1, 2, 3] as const)
+            for (const s of spritesAt(view({ step, frame, ticks, selected: 1 + (frame % 4), tier }))) {
+              const l = largest.get(s.pic) ?? { w: 0, h: 0 };
+              largest.set(s.pic, { w: Math.max(l.w, s.w), h: Math.max(l.h, s.h) });
+            }
+    const dir = resolve(import.meta.dirname, '../../../public/html/lantern/images');
+    const oversized = PICTURES.filter((p) => {
+      const size = webpSize(readFileSync(resolve(dir, p)));
+      const drawn = largest.get(p);
+      return (
+        !size || !drawn || size.width > MAX_CANVAS_SCALE * drawn.w || size.height > MAX_CANVAS_SCALE * drawn.h
+      );
+    });
+    expect(oversized).toEqual([]);
   });
 
   it('every scene at every frame draws only listed pictures', () => {
