@@ -377,7 +377,7 @@ function rabbits(): void {
     g.fillStyle = '#ffffff';
     g.fillRect(0, 0, 360, 360);
     drawRabbit(g, n, 360);
-    writePng(`img/halls/rabbits/${n}.png`, c);
+    writeWebp(`img/halls/rabbits/${n}.webp`, c, 85);
   }
   plainBackground('img/halls/mainbg.jpg', 375, 812, '#fff1f5', '#ffe0ec', 12);
 }
