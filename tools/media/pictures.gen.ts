@@ -1229,7 +1229,7 @@ function carousel(): void {
     const look = randomLook(r, (['bunny', 'cat', 'bear', 'chick'] as const)[k]);
     circle(g, CW * 0.8, CH * 0.5, 170, 'rgba(255,255,255,0.35)');
     face(g, look, CW * 0.8, CH * 0.55, 120, k === 1 ? 'daxiao' : undefined);
-    writeJpeg(`html/lunbo/images/${k + 1}.jpg`, c, 80);
+    writeWebp(`html/lunbo/images/${k + 1}.webp`, c, 75);
   });
 }
 
