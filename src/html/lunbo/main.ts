@@ -21,8 +21,8 @@ const pictures = Array.from(
   (_, k) => new URL(`/html/lunbo/images/${k + 1}.webp`, location.href).href,
 );
 // picture size, for "cover" placement of the slices
-const PW = 1000;
-const PH = 500;
+const PW = 800;
+const PH = 400;
 const reduced = matchMedia('(prefers-reduced-motion: reduce)');
 
 let iNow = 0;
