@@ -288,17 +288,17 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    '2048 cover',
+    '2048 cover (a root screen from 发现)',
     async (page) => {
       await page.getByRole('button', { name: /^2048/ }).tap();
-      await top(page).getByRole('button', { name: '开始 2048' }).waitFor();
+      await page.getByRole('button', { name: '开始 2048' }).waitFor();
       await settle(page);
     },
   ],
   [
     '2048 start',
     async (page) => {
-      await top(page).getByRole('button', { name: '开始 2048' }).tap();
+      await page.getByRole('button', { name: '开始 2048' }).tap();
       await pause(1500);
       await settle(page);
     },
