@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { resolvePageAddress, type ResolvedPage } from './pages';
+import { adMode } from './settings';
 
 export interface PageIframeProps {
   page: ResolvedPage & { kind: 'local' | 'remote' };
@@ -91,9 +92,12 @@ export function Frame({
   );
 }
 
-/** The in-feed advertising frame "mainwe" (300 px) whose results arrive under `event`. */
+/**
+ * The in-feed advertising frame "mainwe" (300 px) whose results arrive under `event`. With
+ * advertising switched off there is none: its page would only report so and go.
+ */
 export function AdFrame({ show, event }: { show: boolean; event: string }) {
-  if (!show) return null;
+  if (!show || adMode() === 'off') return null;
   return (
     <Frame
       name="mainwe"

@@ -126,6 +126,22 @@ describe('home chips and grid', () => {
   });
 });
 
+describe('home advertising frame by mode', () => {
+  it.each([
+    ['off', false],
+    ['house', true],
+    ['placeholder', true],
+  ])('with advertising %s the frame is there: %s', (mode, shown) => {
+    localStorage.setItem('zarvo:ads', mode);
+    try {
+      const { screen } = home('true');
+      expect(draw(screen).querySelector('iframe[name="mainwe"]') !== null).toBe(shown);
+    } finally {
+      localStorage.removeItem('zarvo:ads');
+    }
+  });
+});
+
 describe('home windows', () => {
   it.each([
     ['Kelpo头像', 'jingmei'],
