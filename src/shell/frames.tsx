@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'preact';
+import { createContext, type CSSProperties } from 'preact';
+import { useContext } from 'preact/hooks';
 import { resolvePageAddress, type ResolvedPage } from './pages';
 import { adMode } from './settings';
 
@@ -92,12 +93,16 @@ export function Frame({
   );
 }
 
+/** False around a screen drawn ahead of being shown: its advertising frame waits for the showing. */
+export const ScreenShown = createContext(true);
+
 /**
  * The in-feed advertising frame "mainwe" (300 px) whose results arrive under `event`. With
  * advertising switched off there is none: its page would only report so and go.
  */
 export function AdFrame({ show, event }: { show: boolean; event: string }) {
-  if (!show || adMode() === 'off') return null;
+  const shown = useContext(ScreenShown);
+  if (!show || !shown || adMode() === 'off') return null;
   return (
     <Frame
       name="mainwe"

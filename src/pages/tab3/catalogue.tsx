@@ -27,8 +27,8 @@ export function randomTag(tags: readonly string[], random: Random): string {
   return tags[Math.min(tags.length - 1, Math.floor(random() * tags.length))] ?? '';
 }
 
-/** Tiles drawn with the list (four rows at phone width, more than the first screenful)… */
-export const CATALOGUE_FIRST = 12;
+/** Tiles drawn with the list (three rows at phone width, more than the first screenful)… */
+export const CATALOGUE_FIRST = 9;
 /** …and in each later block: a task builds and lays out six tiles, not the whole catalogue. */
 export const CATALOGUE_BLOCK = 6;
 
