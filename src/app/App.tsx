@@ -246,31 +246,34 @@ function Discover({
           </li>
         ))}
       </ul>
-      <h2 class="discover-subtitle">设置</h2>
-      <ul class="discover-list">
-        <li>
-          <button
-            type="button"
-            class="discover-item"
-            aria-pressed={!muted}
-            onClick={() => services.sounds.setMuted(!muted)}
-          >
-            <span class="discover-label">声音</span>
-            <span class="discover-note">游戏音效和背景音乐</span>
-            <span class="discover-switch">{muted ? '关' : '开'}</span>
-          </button>
-        </li>
-        <li>
-          <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
-            <span class="discover-label">广告</span>
-            <span class="discover-note">推荐应用里的游戏和图集</span>
-            <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
-          </button>
-        </li>
-      </ul>
-      <p class="discover-version">
-        {settings.appName} {settings.version}
-      </p>
+      {/* below the first screenful: a paint later, so that no task lays out the whole screen */}
+      <AfterFirstPaint>
+        <h2 class="discover-subtitle">设置</h2>
+        <ul class="discover-list">
+          <li>
+            <button
+              type="button"
+              class="discover-item"
+              aria-pressed={!muted}
+              onClick={() => services.sounds.setMuted(!muted)}
+            >
+              <span class="discover-label">声音</span>
+              <span class="discover-note">游戏音效和背景音乐</span>
+              <span class="discover-switch">{muted ? '关' : '开'}</span>
+            </button>
+          </li>
+          <li>
+            <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
+              <span class="discover-label">广告</span>
+              <span class="discover-note">推荐应用里的游戏和图集</span>
+              <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
+            </button>
+          </li>
+        </ul>
+        <p class="discover-version">
+          {settings.appName} {settings.version}
+        </p>
+      </AfterFirstPaint>
     </div>
   );
 }
