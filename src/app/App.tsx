@@ -2,7 +2,7 @@ import { Component } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
-import { PageIframe, ScreenShown } from '../shell/frames';
+import { afterNextPaint, PageIframe, ScreenShown } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
 import { setAdMode } from '../shell/ad-mode';
 import { adMode, mediaUrl, settings } from '../shell/settings';
@@ -10,7 +10,7 @@ import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import { DoubleTapGuard, dropEchoTaps } from './settle';
-import { AfterFirstPaint, afterNextPaint } from '../shell/sliced';
+import { AfterFirstPaint } from '../shell/sliced';
 import type { AppHistory } from './history';
 import type { AppServices } from './services';
 

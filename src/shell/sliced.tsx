@@ -1,28 +1,14 @@
 /** Drawing in steps: what is not in the first screenful waits for a paint. */
 import { Component, type ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { blocks } from './blocks';
-
-/** Runs `fn` in a task of its own after the next paint; returns the canceller. */
-export function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextPaint, usePainted } from './frames';
 
 /**
  * Its children, drawn in a task of their own after the first paint of the place that holds them
  * (a frame: creating one is a long task of its own, which should not hold up that paint).
  */
 export function AfterFirstPaint({ children }: { children: ComponentChildren }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted ? <>{children}</> : null;
+  return usePainted() ? <>{children}</> : null;
 }
 
 export interface SlicedProps<T> {

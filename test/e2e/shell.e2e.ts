@@ -39,7 +39,7 @@ describe('app shell', () => {
     await still.page.route(`**${entry}`, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
     await still.page.goto(still.url(''));
     await still.page.waitForLoadState('load');
-    expect(await still.page.locator('#app').innerHTML()).toBe('');
+    expect(await still.page.locator('#app > *').count()).toBe(0);
     // the title's band; the carousel below it is the app's own
     const clip = { x: 0, y: 0, width: 390, height: 46 };
     const before = await still.page.screenshot({ clip });

@@ -5,7 +5,6 @@ import type { ContentItem } from '../../shell/content';
 import { AdFrame, Frame } from '../../shell/frames';
 import { getData, getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
-import { AfterFirstPaint } from '../../shell/sliced';
 import './index.css';
 
 interface Data {
@@ -78,9 +77,7 @@ export class Main extends Screen<Data> {
       <div class="screen scroll-y home">
         <h1 class="home-title">Kelpo图片乐园</h1>
         <div class="home-carousel">
-          <AfterFirstPaint>
-            <Frame name="main" address="../../html/lunbo/index" height={200} lazy={false} title="轮播图" />
-          </AfterFirstPaint>
+          <Frame name="main" address="../../html/lunbo/index" height={200} lazy={false} title="轮播图" />
         </div>
         <AdFrame show={d.isshowAd} event="index" />
         <nav class="home-tiles" aria-label="分类">
