@@ -10,7 +10,7 @@ import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import { DoubleTapGuard, dropEchoTaps } from './settle';
-import { AfterFirstPaint } from '../shell/sliced';
+import { AfterFirstPaint, Sliced } from '../shell/sliced';
 import type { AppHistory } from './history';
 import type { AppServices } from './services';
 
@@ -228,23 +228,31 @@ function Discover({
     <div class="screen discover scroll-y">
       <h1 class="discover-title">发现</h1>
       <ul class="discover-list">
-        {DISCOVER.map((item) => (
-          <li key={item.label}>
-            <button
-              type="button"
-              class="discover-item"
-              onClick={() =>
-                item.screen ? onOpenScreen(item.screen) : item.page && onOpenPage(item.page, item.label)
-              }
-            >
-              <span class="discover-label">{item.label}</span>
-              <span class="discover-note">{item.note}</span>
-              <span class="discover-arrow" aria-hidden="true">
-                ›
-              </span>
-            </button>
-          </li>
-        ))}
+        {/* six first, the rest a paint later: laying out all of them was a long task of its own */}
+        <Sliced
+          items={DISCOVER}
+          first={6}
+          size={5}
+          draw={(part: typeof DISCOVER) =>
+            part.map((item) => (
+              <li key={item.label}>
+                <button
+                  type="button"
+                  class="discover-item"
+                  onClick={() =>
+                    item.screen ? onOpenScreen(item.screen) : item.page && onOpenPage(item.page, item.label)
+                  }
+                >
+                  <span class="discover-label">{item.label}</span>
+                  <span class="discover-note">{item.note}</span>
+                  <span class="discover-arrow" aria-hidden="true">
+                    ›
+                  </span>
+                </button>
+              </li>
+            ))
+          }
+        />
       </ul>
       {/* below the first screenful: a paint later, so that no task lays out the whole screen */}
       <AfterFirstPaint>

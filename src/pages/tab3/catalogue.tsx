@@ -29,8 +29,8 @@ export function randomTag(tags: readonly string[], random: Random): string {
 
 /** Tiles drawn with the list (three rows at phone width, more than the first screenful)… */
 export const CATALOGUE_FIRST = 9;
-/** …and in each later block: a task builds and lays out six tiles, not the whole catalogue. */
-export const CATALOGUE_BLOCK = 6;
+/** …and in each later block: a task builds and lays out a row, not the whole catalogue. */
+export const CATALOGUE_BLOCK = 3;
 
 /**
  * The catalogue tile grid shared by the game and joke halls. Tag and badge colour are drawn
