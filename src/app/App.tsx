@@ -10,7 +10,7 @@ import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import { DoubleTapGuard, dropEchoTaps } from './settle';
-import { AfterFirstPaint, Sliced } from '../shell/sliced';
+import { AfterFirstPaint, OnShow, Sliced } from '../shell/sliced';
 import type { AppHistory } from './history';
 import type { AppServices } from './services';
 
@@ -405,18 +405,22 @@ export function App({ stack, services, history }: AppProps) {
         ) : null}
         {roots.map((name) => (
           <div key={name} class={rootClass(name)} hidden={name !== active}>
-            <KeptRootScreen
-              name={name}
-              stack={stack}
-              services={services}
-              frames={stack.rootWindow(name).frames.length}
-              shown={visited.current.has(name)}
-            />
+            <OnShow.Provider value={name === active || laying.has(name)}>
+              <KeptRootScreen
+                name={name}
+                stack={stack}
+                services={services}
+                frames={stack.rootWindow(name).frames.length}
+                shown={visited.current.has(name)}
+              />
+            </OnShow.Provider>
           </div>
         ))}
         {drawn.includes('faxian') ? (
           <div key="faxian" class={rootClass('faxian')} hidden={active !== 'faxian'}>
-            <KeptDiscover stack={stack} services={services} history={history} />
+            <OnShow.Provider value={active === 'faxian' || laying.has('faxian')}>
+              <KeptDiscover stack={stack} services={services} history={history} />
+            </OnShow.Provider>
           </div>
         ) : null}
       </main>

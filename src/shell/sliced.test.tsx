@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
+import { Component, render, type ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstPaint, Sliced } from './sliced';
+import { AfterFirstPaint, OnShow, Sliced } from './sliced';
 import { settle } from './testing';
 
 beforeEach(() => {
@@ -60,6 +60,45 @@ describe('Sliced', () => {
     draws.length = 0;
     render(<Sliced items={list} first={8} size={4} draw={draw} />, host);
     expect(draws).toEqual([0, 8, 12]);
+  });
+
+  it('adds no block while its screen is off show, and goes on once it shows again', async () => {
+    const host = document.createElement('ul');
+    const list = range(20);
+    const draw = (part: readonly number[]) => part.map((n) => <li key={n}>{n}</li>);
+    // as a kept root screen, which the layout's redraws do not reach
+    class Kept extends Component<{ children: ComponentChildren }> {
+      override shouldComponentUpdate(): boolean {
+        return false;
+      }
+
+      override render() {
+        return <>{this.props.children}</>;
+      }
+    }
+    const at = (onShow: boolean) =>
+      render(
+        <OnShow.Provider value={onShow}>
+          <Kept>
+            <Sliced items={list} first={5} size={5} draw={draw} />
+          </Kept>
+        </OnShow.Provider>,
+        host,
+      );
+    at(true);
+    await nextPaint();
+    expect(host.children).toHaveLength(10);
+    at(false);
+    // the news reaches the list before the next frame, as a tab change's does
+    await settle();
+    await nextPaint();
+    await nextPaint();
+    expect(host.children).toHaveLength(10);
+    at(true);
+    await settle();
+    await nextPaint();
+    await nextPaint();
+    expect(host.children).toHaveLength(20);
   });
 
   it('a new list starts again from its first block; unmounting leaves nothing drawn', async () => {

@@ -1,5 +1,5 @@
 /** Drawing in steps: what is not in the first screenful waits for a paint. */
-import { Component, type ComponentChildren } from 'preact';
+import { Component, createContext, type ComponentChildren } from 'preact';
 import { blocks } from './blocks';
 import { afterNextPaint, usePainted } from './frames';
 
@@ -10,6 +10,12 @@ import { afterNextPaint, usePainted } from './frames';
 export function AfterFirstPaint({ children }: { children: ComponentChildren }) {
   return usePainted() ? <>{children}</> : null;
 }
+
+/**
+ * False while the screen holding a list is off its tab: no block is added then, since blocks added
+ * unseen would all be laid out together when the screen shows again.
+ */
+export const OnShow = createContext(true);
 
 export interface SlicedProps<T> {
   items: readonly T[];
@@ -52,6 +58,7 @@ class SlicedBlock extends Component<BlockProps> {
  * drawn so far draws again; a block's arrival draws only that block.
  */
 export class Sliced<T> extends Component<SlicedProps<T>, SlicedState> {
+  static override contextType = OnShow;
   override state: SlicedState = { list: this.props.items, shown: 1 };
   private cut: { list: readonly T[]; key: string; blocks: { start: number; items: T[] }[] } | undefined;
   private drawn: SlicedProps<T> | undefined;
@@ -91,7 +98,7 @@ export class Sliced<T> extends Component<SlicedProps<T>, SlicedState> {
   private more(): void {
     this.cancel?.();
     this.cancel = undefined;
-    if (this.state.shown >= this.blocks().length) return;
+    if (this.state.shown >= this.blocks().length || this.context === false) return;
     this.cancel = afterNextPaint(() => {
       this.cancel = undefined;
       this.setState((s) => ({ shown: s.shown + 1 }));
