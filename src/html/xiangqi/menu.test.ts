@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clasli, initMap } from './man';
-import { MASTER_LEVEL } from './master';
+import { MASTER_LEVEL } from './level';
 import { SETTLE_MS, SLOP_PX, setupMenus, type StartMap } from './menu';
 
 const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');

@@ -1,0 +1,58 @@
+/**
+ * The page's pictures for the drawing: each address is fetched and decoded once, off this thread
+ * (`createImageBitmap`; a decoded image element would still be decoded again, on this thread, when
+ * first drawn into a canvas), and only then counts as loaded. A sprite is a picture smoothly
+ * scaled once to the device size it is drawn at.
+ */
+import type { Picture } from './draw';
+
+interface Loaded extends Picture {
+  complete: boolean;
+  naturalWidth: number;
+  image: ImageBitmap | undefined;
+}
+
+export function loadPicture(
+  warn: (url: string, e: unknown) => void,
+): (url: string, onLoad: () => void) => Picture {
+  const known = new Map<string, { picture: Loaded; waiting: (() => void)[] }>();
+  return (url, onLoad) => {
+    const seen = known.get(url);
+    if (seen) {
+      if (seen.picture.complete) queueMicrotask(onLoad);
+      else seen.waiting.push(onLoad);
+      return seen.picture;
+    }
+    const entry = {
+      picture: { complete: false, naturalWidth: 0, image: undefined } as Loaded,
+      waiting: [onLoad],
+    };
+    known.set(url, entry);
+    fetch(url)
+      .then((r) => {
+        if (!r.ok) throw new Error(`status ${r.status}`);
+        return r.blob();
+      })
+      .then((blob) => createImageBitmap(blob))
+      .then(
+        (image) => {
+          Object.assign(entry.picture, { image, complete: true, naturalWidth: image.width });
+          for (const run of entry.waiting.splice(0)) run();
+        },
+        (e: unknown) => warn(url, e),
+      );
+    return entry.picture;
+  };
+}
+
+export function smoothSprite(doc: Document): (picture: Picture, width: number, height: number) => unknown {
+  return (picture, width, height) => {
+    const sprite = doc.createElement('canvas');
+    sprite.width = width;
+    sprite.height = height;
+    const g = sprite.getContext('2d')!;
+    g.imageSmoothingQuality = 'high';
+    g.drawImage((picture as Loaded).image!, 0, 0, width, height);
+    return sprite;
+  };
+}
