@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadPicture } from './pictures';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function stubNetwork(status: Record<string, number>) {
+  const fetched: string[] = [];
+  vi.stubGlobal('fetch', (url: string) => {
+    fetched.push(url);
+    const code = status[url] ?? 200;
+    return Promise.resolve({ ok: code === 200, status: code, blob: () => Promise.resolve({ url }) });
+  });
+  vi.stubGlobal('createImageBitmap', (blob: { url: string }) =>
+    Promise.resolve({ width: 96, from: blob.url }),
+  );
+  return fetched;
+}
+
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('board pictures', () => {
+  it('fetches and decodes each address once, and counts it loaded only once decoded', async () => {
+    const fetched = stubNetwork({});
+    const load = loadPicture(() => undefined);
+    const seen: string[] = [];
+    const a = load('img/r_c.png', () => seen.push('first'));
+    const b = load('img/r_c.png', () => seen.push('second'));
+    expect(a).toBe(b);
+    expect(a.complete).toBe(false);
+    await settle();
+    expect([a.complete, a.naturalWidth]).toEqual([true, 96]);
+    expect(seen).toEqual(['first', 'second']);
+    // asked for again once loaded: told at once, not fetched again
+    load('img/r_c.png', () => seen.push('third'));
+    await settle();
+    expect(seen).toEqual(['first', 'second', 'third']);
+    expect(fetched).toEqual(['img/r_c.png']);
+  });
+
+  it('warns about a picture that cannot be had and never counts it loaded', async () => {
+    stubNetwork({ 'img/gone.png': 404 });
+    const warned: string[] = [];
+    const load = loadPicture((url) => warned.push(url));
+    let told = false;
+    const p = load('img/gone.png', () => (told = true));
+    await settle();
+    expect([p.complete, told, warned]).toEqual([false, false, ['img/gone.png']]);
+  });
+});
