@@ -19,7 +19,10 @@ const doc = document;
 const canvas = doc.getElementById('chess') as HTMLCanvasElement;
 const chessBox = doc.getElementById('chessBox')!;
 const surface = canvasSurface(canvas, window);
-const load = loadPicture((url, e) => ctx.log.warn('picture not loaded', url, e));
+const load = loadPicture(
+  (url, e) => ctx.log.warn('picture not loaded', url, e),
+  (run) => void ctx.clock.setTimeout(run, 0),
+);
 
 const com = new Com({
   surface,
@@ -57,6 +60,8 @@ const withGame = (run: (play: Play) => void): void => {
   game ??= import('./fast/engine')
     .then(() => import('./game'))
     .then(({ createGame }) => createGame({ ctx, doc, com, surface, echo: menus.echo }));
+  // the board's drawing context, made ahead of the first game in a task of its own
+  void game.then(() => ctx.clock.setTimeout(() => surface.context(), 0));
   game.then(run, (e: unknown) => ctx.log.error('game not loaded', e));
 };
 const loadGame = (): void => withGame(() => undefined);

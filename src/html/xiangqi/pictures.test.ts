@@ -21,26 +21,37 @@ const settle = () => new Promise((r) => setTimeout(r));
 describe('board pictures', () => {
   it('fetches and decodes each address once, and counts it loaded only once decoded', async () => {
     const fetched = stubNetwork({});
-    const load = loadPicture(() => undefined);
+    const sent: number[] = [];
+    const load = loadPicture(
+      () => undefined,
+      (run) => {
+        sent.push(fetched.length);
+        queueMicrotask(run);
+      },
+    );
     const seen: string[] = [];
     const a = load('img/r_c.png', () => seen.push('first'));
     const b = load('img/r_c.png', () => seen.push('second'));
+    load('img/r_m.png', () => seen.push('horse'));
     expect(a).toBe(b);
     expect(a.complete).toBe(false);
+    // nothing is requested in the caller's task; then one request per task
+    expect(fetched).toEqual([]);
     await settle();
     expect([a.complete, a.naturalWidth]).toEqual([true, 96]);
-    expect(seen).toEqual(['first', 'second']);
+    expect(seen).toEqual(['first', 'second', 'horse']);
+    expect(sent).toEqual([0, 1, 2]);
     // asked for again once loaded: told at once, not fetched again
     load('img/r_c.png', () => seen.push('third'));
     await settle();
-    expect(seen).toEqual(['first', 'second', 'third']);
-    expect(fetched).toEqual(['img/r_c.png']);
+    expect(seen).toEqual(['first', 'second', 'horse', 'third']);
+    expect(fetched).toEqual(['img/r_c.png', 'img/r_m.png']);
   });
 
   it('warns about a picture that cannot be had and never counts it loaded', async () => {
     stubNetwork({ 'img/gone.png': 404 });
     const warned: string[] = [];
-    const load = loadPicture((url) => warned.push(url));
+    const load = loadPicture((url) => warned.push(url), queueMicrotask);
     let told = false;
     const p = load('img/gone.png', () => (told = true));
     await settle();

@@ -1,7 +1,8 @@
 /**
  * The page's pictures for the drawing: each address is fetched and decoded once, off this thread
  * (`createImageBitmap`; a decoded image element would still be decoded again, on this thread, when
- * first drawn into a canvas), and only then counts as loaded. A sprite is a picture smoothly
+ * first drawn into a canvas), and only then counts as loaded. The requests go out one per task,
+ * `later`, as each costs the page a few milliseconds to start. A sprite is a picture smoothly
  * scaled once to the device size it is drawn at.
  */
 import type { Picture } from './draw';
@@ -14,20 +15,19 @@ interface Loaded extends Picture {
 
 export function loadPicture(
   warn: (url: string, e: unknown) => void,
+  later: (run: () => void) => void,
 ): (url: string, onLoad: () => void) => Picture {
   const known = new Map<string, { picture: Loaded; waiting: (() => void)[] }>();
-  return (url, onLoad) => {
-    const seen = known.get(url);
-    if (seen) {
-      if (seen.picture.complete) queueMicrotask(onLoad);
-      else seen.waiting.push(onLoad);
-      return seen.picture;
-    }
-    const entry = {
-      picture: { complete: false, naturalWidth: 0, image: undefined } as Loaded,
-      waiting: [onLoad],
-    };
-    known.set(url, entry);
+  const queue: (() => void)[] = [];
+  let sending = false;
+  const sendNext = (): void => {
+    const send = queue.shift();
+    sending = send !== undefined;
+    if (!send) return;
+    send();
+    later(sendNext);
+  };
+  const request = (url: string, entry: { picture: Loaded; waiting: (() => void)[] }): void => {
     fetch(url)
       .then((r) => {
         if (!r.ok) throw new Error(`status ${r.status}`);
@@ -41,6 +41,24 @@ export function loadPicture(
         },
         (e: unknown) => warn(url, e),
       );
+  };
+  return (url, onLoad) => {
+    const seen = known.get(url);
+    if (seen) {
+      if (seen.picture.complete) queueMicrotask(onLoad);
+      else seen.waiting.push(onLoad);
+      return seen.picture;
+    }
+    const entry = {
+      picture: { complete: false, naturalWidth: 0, image: undefined } as Loaded,
+      waiting: [onLoad],
+    };
+    known.set(url, entry);
+    queue.push(() => request(url, entry));
+    if (!sending) {
+      sending = true;
+      later(sendNext);
+    }
     return entry.picture;
   };
 }
