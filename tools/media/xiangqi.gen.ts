@@ -15,10 +15,12 @@ import {
   type Stype,
   type StypeName,
 } from '../../src/html/xiangqi/stype';
-import { canvas, concat, seededRandom, SERIF, writeJpeg, writePng, writeWav, writeWebp } from './kit';
+import { canvas, concat, seededRandom, SERIF, writeJpeg, writeWav, writeWebp } from './kit';
 
 const K = PICTURE_SCALE;
 const BOARD_QUALITY = 80;
+/** Pieces, dots and frames keep their transparency in WebP too, at a third of the PNG's size. */
+const SMALL_QUALITY = 85;
 /** The preview's box on the entry menu, in CSS pixels (.xq-stype-preview). */
 const PREVIEW_BOX = [52, 64] as const;
 const ROOT = 'html/xiangqi';
@@ -247,7 +249,7 @@ function board(name: StypeName, s: Stype, look: Look): Canvas {
   g.fillText('汉', -spread / 2, 0);
   g.fillText('界', spread / 2, 0);
   g.restore();
-  // The board fills its whole picture (nothing to see through): a WebP is a fifth of the PNG.
+  // a fifth of the PNG
   writeWebp(`${ROOT}/img/${s.folder}/board.webp`, c, BOARD_QUALITY);
   return c;
 }
@@ -293,7 +295,7 @@ function piece(s: Stype, look: Look, file: string, label: string): Canvas {
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(label, cx, cx + r * 0.04);
-  writePng(`${ROOT}/img/${s.folder}/${file}.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/${file}.webp`, c, SMALL_QUALITY);
   return c;
 }
 
@@ -330,7 +332,7 @@ function dot(s: Stype, look: Look): void {
   g.beginPath();
   g.arc(box / 2, box / 2, r, 0, Math.PI * 2);
   g.fill();
-  writePng(`${ROOT}/img/${s.folder}/dot.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/dot.webp`, c, SMALL_QUALITY);
 }
 
 /** Four corner brackets around the point: marks both ends of the last move. */
@@ -357,7 +359,7 @@ function frame(s: Stype, look: Look): void {
     g.lineTo(x, y + dy * arm);
     g.stroke();
   }
-  writePng(`${ROOT}/img/${s.folder}/r_box.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/r_box.webp`, c, SMALL_QUALITY);
 }
 
 /** Phone page background behind the menus and the board. */

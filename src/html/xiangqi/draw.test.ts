@@ -52,7 +52,7 @@ describe('drawing', () => {
     expect(k.surface.size).toEqual([530, 567]);
     expect(k.surface.calls.at(-1)).toMatchObject({ name: 'b_c', x: -2, y: 0 });
     expect(k.backgrounds).toEqual(['img/stype_3/bg.jpg']);
-    expect(k.loaded).toContain('img/stype_3/r_box.png');
+    expect(k.loaded).toContain('img/stype_3/r_box.webp');
   });
 
   it('keeps the pieces when the drawing list is cut back for a new game', () => {
@@ -63,7 +63,7 @@ describe('drawing', () => {
 
   it('skips pictures that have not loaded yet', () => {
     let onLoad = (): void => undefined;
-    const pending = { complete: false, naturalWidth: 0, url: 'x/dot.png' };
+    const pending = { complete: false, naturalWidth: 0, url: 'x/dot.webp' };
     const kit = makeCom({}, (_url, cb) => {
       onLoad = cb;
       return pending;
@@ -87,13 +87,13 @@ describe('sprites', () => {
     k.com.show();
     // the chariot on (8, 9): style (459, 518) to (507, 566), that is device 688.5 to 760.5
     expect(k.surface.calls.find((c) => c.name === 'r_c')).toMatchObject({ x: 689, y: 777, w: 72, h: 72 });
-    expect(k.sprites).toEqual(['r_c.png 72x72', 'b_j.png 72x72']);
+    expect(k.sprites).toEqual(['r_c.webp 72x72', 'b_j.webp 72x72']);
     k.surface.scale = [2, 2, 0, 0];
     k.com.show();
-    expect(k.sprites.slice(2)).toEqual(['r_c.png 96x96', 'b_j.png 96x96']);
+    expect(k.sprites.slice(2)).toEqual(['r_c.webp 96x96', 'b_j.webp 96x96']);
     k.com.changeStype();
     expect(k.boards).toEqual(['img/stype_2/board.webp', 'img/stype_1/board.webp']);
-    expect(k.sprites.slice(4)).toEqual(['r_c.png 80x80', 'b_j.png 80x80']);
+    expect(k.sprites.slice(4)).toEqual(['r_c.webp 80x80', 'b_j.webp 80x80']);
   });
 
   it('scales the pictures that arrive while the board is hidden, and draws them only at the next show', () => {
@@ -111,8 +111,8 @@ describe('sprites', () => {
     for (const run of waiting) run();
     expect(k.surface.clears).toBe(0);
     expect(k.sprites).toHaveLength(16);
-    expect(k.sprites).toContain('dot.png 28x28');
-    expect(k.sprites).toContain('b_p.png 48x48');
+    expect(k.sprites).toContain('dot.webp 28x28');
+    expect(k.sprites).toContain('b_p.webp 48x48');
     visible = true;
     k.com.addPiece(new Man('P0', 1, 2));
     waiting[0]!();

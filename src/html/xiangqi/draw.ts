@@ -159,7 +159,7 @@ export class Com {
     for (const name of ['dot', 'r_box', ...PIECE_PICTURES]) {
       pictures.set(
         name,
-        this.options.load(`${base}${name}.png`, () => arrived(name)),
+        this.options.load(`${base}${name}.webp`, () => arrived(name)),
       );
     }
     this.pictures = pictures;

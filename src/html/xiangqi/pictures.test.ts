@@ -30,9 +30,9 @@ describe('board pictures', () => {
       },
     );
     const seen: string[] = [];
-    const a = load('img/r_c.png', () => seen.push('first'));
-    const b = load('img/r_c.png', () => seen.push('second'));
-    load('img/r_m.png', () => seen.push('horse'));
+    const a = load('img/r_c.webp', () => seen.push('first'));
+    const b = load('img/r_c.webp', () => seen.push('second'));
+    load('img/r_m.webp', () => seen.push('horse'));
     expect(a).toBe(b);
     expect(a.complete).toBe(false);
     // nothing is requested in the caller's task; then one request per task
@@ -42,19 +42,19 @@ describe('board pictures', () => {
     expect(seen).toEqual(['first', 'second', 'horse']);
     expect(sent).toEqual([0, 1, 2]);
     // asked for again once loaded: told at once, not fetched again
-    load('img/r_c.png', () => seen.push('third'));
+    load('img/r_c.webp', () => seen.push('third'));
     await settle();
     expect(seen).toEqual(['first', 'second', 'horse', 'third']);
-    expect(fetched).toEqual(['img/r_c.png', 'img/r_m.png']);
+    expect(fetched).toEqual(['img/r_c.webp', 'img/r_m.webp']);
   });
 
   it('warns about a picture that cannot be had and never counts it loaded', async () => {
-    stubNetwork({ 'img/gone.png': 404 });
+    stubNetwork({ 'img/gone.webp': 404 });
     const warned: string[] = [];
     const load = loadPicture((url) => warned.push(url), queueMicrotask);
     let told = false;
-    const p = load('img/gone.png', () => (told = true));
+    const p = load('img/gone.webp', () => (told = true));
     await settle();
-    expect([p.complete, told, warned]).toEqual([false, false, ['img/gone.png']]);
+    expect([p.complete, told, warned]).toEqual([false, false, ['img/gone.webp']]);
   });
 });

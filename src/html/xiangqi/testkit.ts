@@ -17,7 +17,7 @@ export interface DrawCall {
   alpha: number;
 }
 
-/** Records each drawImage with the picture's name (its file name without ".png"). */
+/** Records each drawImage with the picture's name (its file name without ".webp"). */
 export class RecordingSurface implements Surface {
   size: [number, number] = [0, 0];
   /** Device pixels per style pixel and the offset; one to one unless a test says otherwise. */
@@ -42,7 +42,7 @@ export class RecordingSurface implements Surface {
       },
       drawImage: (image: never, x: number, y: number, w: number, h: number) => {
         const url = (image as unknown as { url: string }).url;
-        const name = url.replace(/^.*\//, '').replace(/\.png$/, '');
+        const name = url.replace(/^.*\//, '').replace(/\.webp$/, '');
         calls.push({ name, x, y, w, h, alpha: ctx.globalAlpha });
       },
       // Strokes are recorded by shape: "ring" (centre, radius) and "cursor" (a square's corner, side).
