@@ -1,5 +1,37 @@
 import type { CSSProperties } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { resolvePageAddress, type ResolvedPage } from './pages';
+
+/** A hidden document paints no frames: then the call comes after this long. */
+const HIDDEN_FALLBACK_MS = 500;
+
+/** Runs `fn` once the next frame has been painted (or a moment later in a document that paints none). */
+export function afterNextPaint(fn: () => void): () => void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    fn();
+  };
+  const fallback = setTimeout(once, HIDDEN_FALLBACK_MS);
+  // a task queued from the frame's animation callback runs after that frame's paint
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+  };
+}
+
+/**
+ * False on the first draw, true once that draw has been painted. A frame's document costs a long
+ * task to set up; made after the first paint, it does not delay the window that carries it.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
 
 export interface PageIframeProps {
   page: ResolvedPage & { kind: 'local' | 'remote' };
@@ -23,7 +55,10 @@ function focusLoadedFrame(frame: HTMLIFrameElement): void {
   frame.contentDocument?.querySelector<HTMLElement>('[autofocus]')?.focus({ preventScroll: true });
 }
 
-/** The frame of a resolved page; a remote document is sandboxed and gets no referrer. */
+/**
+ * The frame of a resolved page, made once the window around it has painted; a remote document is
+ * sandboxed and gets no referrer.
+ */
 export function PageIframe({
   page,
   name,
@@ -34,6 +69,8 @@ export function PageIframe({
   focusOnLoad = false,
 }: PageIframeProps) {
   const remote = page.kind === 'remote';
+  // until then a box of the frame's size holds its place
+  if (!usePainted()) return <div class={className} style={style} data-frame-pending={name} />;
   return (
     <iframe
       onLoad={focusOnLoad ? (e) => focusLoadedFrame(e.currentTarget) : undefined}

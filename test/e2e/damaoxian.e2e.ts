@@ -34,7 +34,7 @@ describe('punishment picker', () => {
     expect(await visibleButtons(page)).toEqual(['开始倒计时...']);
     const pic = page.locator('img.dmx-fly');
     expect(await pic.count()).toBe(1);
-    expect(await pic.getAttribute('src')).toMatch(/\/html\/damaoxian\/images\/[0-3]\.png$/);
+    expect(await pic.getAttribute('src')).toMatch(/\/html\/damaoxian\/images\/[0-3]\.webp$/);
     // A tap on the countdown does nothing.
     await page.locator('#countdown').tap({ force: true });
     await page.clock.runFor(1000);

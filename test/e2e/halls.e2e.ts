@@ -163,7 +163,7 @@ describe('drawing board', () => {
         page.locator('.board-model').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth),
       )
       .toBeGreaterThan(0);
-    expect(await page.locator('.board-model').getAttribute('src')).toBe('/img/halls/rabbits/19.png');
+    expect(await page.locator('.board-model').getAttribute('src')).toBe('/img/halls/rabbits/19.webp');
     expect(await page.getByRole('group', { name: '画笔颜色' }).getByRole('button').count()).toBe(24);
     await page.getByRole('button', { name: '大红画笔' }).click();
     const painted = () =>

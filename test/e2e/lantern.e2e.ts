@@ -25,7 +25,7 @@ describe('lantern riddles', () => {
     const height = (390 * 1136) / 640;
     expect(box).toEqual({ x: 0, y: (844 - height) / 2, width: 390, height });
     expect(await page.locator('#backdrop').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
-      'cover_bg_1.png',
+      'cover_bg_1.webp',
     );
 
     await page.clock.runFor(1000);

@@ -9,6 +9,7 @@ import {
   writeJpeg,
   writePng,
   writeWav,
+  writeWebp,
 } from './kit';
 
 /** A smiling gold medal with a ribbon: the "right" picture. */
@@ -55,7 +56,7 @@ export function successPicture(path: string): void {
   g.beginPath();
   g.arc(120, 156, 12, 0.2 * Math.PI, 0.8 * Math.PI);
   g.stroke();
-  writePng(path, c);
+  writeWebp(path, c, 85);
 }
 
 /** A sad grey cloud with rain drops: the "wrong" picture. */
@@ -93,7 +94,7 @@ export function failurePicture(path: string): void {
     g.quadraticCurveTo(x - 9, y, x, y - 14);
     g.fill();
   }
-  writePng(path, c);
+  writeWebp(path, c, 85);
 }
 
 /** Light rays and sparkles, turned slowly behind the medal. */
@@ -121,7 +122,7 @@ export function raysPicture(path: string): void {
     starPath(g, Math.cos(a) * d, Math.sin(a) * d, 9, 4);
     g.fill();
   }
-  writePng(path, c);
+  writeWebp(path, c, 85);
 }
 
 /** Falling drops, bobbed under the cloud. */
@@ -139,7 +140,7 @@ export function dropsPicture(path: string): void {
     g.lineTo(x - 6, y + 22);
     g.stroke();
   }
-  writePng(path, c);
+  writeWebp(path, c, 85);
 }
 
 /** A short wooden click. */
@@ -212,10 +213,10 @@ function background(): void {
 }
 
 export function generate(): void {
-  successPicture('html/caicai/images/right.png');
-  failurePicture('html/caicai/images/wrong.png');
-  raysPicture('html/caicai/images/rays.png');
-  dropsPicture('html/caicai/images/drops.png');
+  successPicture('html/caicai/images/right.webp');
+  failurePicture('html/caicai/images/wrong.webp');
+  raysPicture('html/caicai/images/rays.webp');
+  dropsPicture('html/caicai/images/drops.webp');
   background();
   speakerIcons('html/caicai/images', '#9a3d0c');
   clickSound('html/caicai/sounds/click.wav');

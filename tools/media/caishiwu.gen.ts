@@ -836,8 +836,8 @@ export function generate(): void {
     draw(g, seededRandom(300 + i));
     writeWebp(`html/caishiwu/images/f${String(i + 1).padStart(2, '0')}.webp`, c, 82);
   });
-  successPicture('html/caishiwu/images/right.png');
-  raysPicture('html/caishiwu/images/rays.png');
+  successPicture('html/caishiwu/images/right.webp');
+  raysPicture('html/caishiwu/images/rays.webp');
   speakerIcons('html/caishiwu/images', '#2e7d32');
   lock();
   clickSound('html/caishiwu/sounds/click.wav');

@@ -1,6 +1,6 @@
 /** Punishment picker: four fly-in pictures, the button face and the party background. */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { canvas, centredText, roundRect, SANS, seededRandom, writeJpeg, writePng } from './kit';
+import { canvas, centredText, roundRect, SANS, seededRandom, writePng, writeWebp } from './kit';
 
 const DIR = 'html/damaoxian/images';
 const S = 600;
@@ -77,7 +77,7 @@ function devil(): void {
   g.lineWidth = 12;
   g.stroke();
   label(g, '惩罚来啦！', 500, '#7c3aed');
-  writePng(`${DIR}/0.png`, c);
+  writeWebp(`${DIR}/0.webp`, c, 85);
 }
 
 /** 1: a cartoon bomb going off. */
@@ -104,7 +104,7 @@ function bomb(): void {
   g.stroke();
   burst(g, 465, 85, 45, 18, 8, '#ef4444');
   label(g, '嘭！接招！', 505, '#dc2626');
-  writePng(`${DIR}/1.png`, c);
+  writeWebp(`${DIR}/1.webp`, c, 85);
 }
 
 /** 2: laughing till crying. */
@@ -134,7 +134,7 @@ function laugh(): void {
   g.fill();
   g.stroke();
   label(g, '哈哈哈哈', 500, '#ea580c');
-  writePng(`${DIR}/2.png`, c);
+  writeWebp(`${DIR}/2.webp`, c, 85);
 }
 
 /** 3: a dice of fate with stars. */
@@ -167,7 +167,7 @@ function dice(): void {
   }
   g.restore();
   label(g, '就是你了！', 505, '#2563eb');
-  writePng(`${DIR}/3.png`, c);
+  writeWebp(`${DIR}/3.webp`, c, 85);
 }
 
 function button(): void {
@@ -222,7 +222,7 @@ function background(): void {
     g.restore();
   }
   centredText(g, '真心话 · 大冒险', w / 2, h - 90, 40, 'rgba(255,255,255,0.35)', SANS, 'bold');
-  writeJpeg(`${DIR}/bg.jpg`, c, 78);
+  writeWebp(`${DIR}/bg.webp`, c, 80);
 }
 
 export function generate(): void {

@@ -20,6 +20,7 @@ import {
   starPoints,
   writeJpeg,
   writePng,
+  writeWebp,
 } from './kit';
 import { TAB2_TILES, TAB3_TILES } from '../../src/pages/tab2/tiles';
 
@@ -108,7 +109,7 @@ function tab2Header(): void {
   drawIcon(g, 'balloon', W * 0.5, H * 0.37, 60);
   for (const t of TAB2_TILES)
     tile(g, t.left * W, t.top * H, t.width * W, t.height * H, t.label, t.colors, t.icon, t.sub);
-  writePng('img/halls/tab2.png', c);
+  writeWebp('img/halls/tab2.webp', c, 85);
 }
 
 function tab3Header(): void {
@@ -376,7 +377,7 @@ function rabbits(): void {
     g.fillStyle = '#ffffff';
     g.fillRect(0, 0, 360, 360);
     drawRabbit(g, n, 360);
-    writePng(`img/halls/rabbits/${n}.png`, c);
+    writeWebp(`img/halls/rabbits/${n}.webp`, c, 85);
   }
   plainBackground('img/halls/mainbg.jpg', 375, 812, '#fff1f5', '#ffe0ec', 12);
 }

@@ -6,7 +6,7 @@ import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { RESULTS, RIDDLES } from '../../src/html/lantern/scenes';
-import { canvas, PUBLIC_DIR, roundRect, SANS, seededRandom, SERIF, writePng } from './kit';
+import { canvas, PUBLIC_DIR, roundRect, SANS, seededRandom, SERIF, writeWebp } from './kit';
 
 const DIR = 'html/lantern/images';
 type G = SKRSContext2D;
@@ -17,7 +17,7 @@ const DEEP_GOLD = '#b8831d';
 const INK = '#3a1408';
 const CREAM = '#fff3d6';
 
-const save = (name: string, c: Canvas): void => writePng(`${DIR}/${name}`, c);
+const save = (name: string, c: Canvas, quality = 85): void => writeWebp(`${DIR}/${name}`, c, quality);
 
 function text(
   g: G,
@@ -136,7 +136,7 @@ function coverBg1(): void {
     lantern(g, x, y, r, r * 1.2, undefined, false);
   }
   g.globalAlpha = 1;
-  save('cover_bg_1.png', c);
+  save('cover_bg_1.webp', c);
 }
 
 function rooftops(g: G, w: number, h: number): void {
@@ -171,7 +171,7 @@ function rooftops(g: G, w: number, h: number): void {
 function coverBg2(): void {
   const { c, g } = canvas(640, 360);
   rooftops(g, 640, 360);
-  save('cover_bg_2.png', c);
+  save('cover_bg_2.webp', c);
 }
 
 function coverBgTop(): void {
@@ -201,7 +201,7 @@ function coverBgTop(): void {
     g.stroke();
     lantern(g, x === 0 ? 34 : x === 640 ? 606 : x, 148, 34, 40, i % 2 ? '春' : '福');
   }
-  save('cover_bg_top.png', c);
+  save('cover_bg_top.webp', c);
 }
 
 interface PersonOpts {
@@ -385,7 +385,7 @@ function coverMan(n: 1 | 2): void {
     mouth: n === 1 ? 'smile' : 'open',
     tilt: n === 1 ? -0.06 : 0.06,
   });
-  save(`cover_man_${n}.png`, c);
+  save(`cover_man_${n}.webp`, c);
 }
 
 function title(): void {
@@ -403,7 +403,7 @@ function title(): void {
   g.lineWidth = 3;
   g.stroke();
   text(g, '猜灯谜 · 闹元宵', 280, 196, 34, CREAM, { family: SANS });
-  save('Bitmap1.png', c);
+  save('Bitmap1.webp', c);
 }
 
 function startLantern(): void {
@@ -433,7 +433,7 @@ function startLantern(): void {
   roundRect(g, 152, 192, 140, 20, 6);
   g.fill();
   text(g, '点灯开始', 222, 118, 66, '#ffe9a8', { stroke: DARK_RED, lw: 10 });
-  save('denglong.png', c);
+  save('denglong.webp', c);
 }
 
 /** The paper panel of a riddle with its title and text, and a small picture that moves by frame. */
@@ -515,7 +515,7 @@ function topic(n: number, frame: number, frames: number): void {
     ellipse(g, 44, Math.sin((34 + (frame ? 12 : 0)) / 12) * 12 - 4, 3, 3, '#fff');
   }
   g.restore();
-  save(`topic_${n}_bg${frame + 1}.png`, c);
+  save(`topic_${n}_bg${frame + 1}.webp`, c);
 }
 
 function answer(n: number, k: number): void {
@@ -532,7 +532,7 @@ function answer(n: number, k: number): void {
   ellipse(g, 56, 52, 34, 34, RED, GOLD, 4);
   text(g, 'ABCD'[k]!, 56, 54, 40, CREAM, { family: SANS });
   text(g, RIDDLES[n - 1]!.answers[k]!, 110, 54, 46, INK, { align: 'left', max: 290 });
-  save(`q${n}_${'abcd'[k]}.png`, c);
+  save(`q${n}_${'abcd'[k]}.webp`, c);
 }
 
 function badge(k: number): void {
@@ -548,7 +548,7 @@ function badge(k: number): void {
   g.lineTo(70, 30);
   g.stroke();
   text(g, 'ABCD'[k]!, 72, 72, 24, GOLD, { family: SANS, stroke: DARK_RED, lw: 4 });
-  save(`${'abcd'[k]}.png`, c);
+  save(`${'abcd'[k]}.webp`, c);
 }
 
 function countBg(): void {
@@ -577,14 +577,14 @@ function countBg(): void {
     [560, 1000],
   ] as const)
     lantern(g, x, y, 40, 46, '谜');
-  save('count_bg.png', c);
+  save('count_bg.webp', c);
 }
 
 function countText(): void {
   const { c, g } = canvas(520, 140);
   text(g, '灯谜官正在批阅', 260, 44, 52, '#ffe9a8', { stroke: DARK_RED, lw: 8 });
   text(g, '马上揭晓你的成绩……', 260, 108, 34, CREAM, { family: SANS });
-  save('count_txt.png', c);
+  save('count_txt.webp', c);
 }
 
 function countMan(pose: number): void {
@@ -598,7 +598,7 @@ function countMan(pose: number): void {
     mouth: pose === 0 ? 'o' : 'smile',
     tilt: [0, 0.08, -0.08][pose],
   });
-  save(pose === 0 ? 'count_man.png' : `count_man_${pose + 1}.png`, c);
+  save(pose === 0 ? 'count_man.webp' : `count_man_${pose + 1}.webp`, c);
 }
 
 /** A result character with its title plate. */
@@ -635,7 +635,7 @@ function zhz(): void {
   g.stroke();
   ellipse(g, 70, 70, 46, 46, RED, GOLD, 4);
   text(g, '状元', 70, 72, 34, '#ffe9a8');
-  save('zhz.png', c);
+  save('zhz.webp', c);
 }
 
 function scroll(name: string, line: string): void {
@@ -652,7 +652,7 @@ function scroll(name: string, line: string): void {
 }
 
 function rods(): void {
-  for (const name of ['dl_top.png', 'dl_bottom.png']) {
+  for (const name of ['dl_top.webp', 'dl_bottom.webp']) {
     const { c, g } = canvas(120, 28);
     roundRect(g, 10, 6, 100, 16, 8);
     g.fillStyle = '#6b3b16';
@@ -675,7 +675,7 @@ function replay(): void {
   g.strokeStyle = DARK_RED;
   g.stroke();
   text(g, '再玩一次', 132, 42, 40, DARK_RED, { family: SANS });
-  save('result_b_2.png', c);
+  save('result_b_2.webp', c);
 }
 
 /** GIF89a writer: 6x6x6 colour cube plus one transparent index, LZW-coded frames, looping. */
@@ -802,19 +802,19 @@ export function generate(): void {
   countBg();
   countText();
   for (let p = 0; p < 3; p++) countMan(p);
-  resultMan('r_man_1.png', 0, { jacket: '#e0803a', arm: 'head', mouth: 'o', tilt: 0.1 });
-  resultMan('cp_1.png', 1, { jacket: RED, arm: 'down', item: 'none', mouth: 'smile' });
-  resultMan('cp_2.png', 1, { jacket: RED, arm: 'up-right', item: 'lantern', mouth: 'smile' });
-  resultMan('cp_3.png', 1, { jacket: RED, arm: 'up-left', item: 'lantern', mouth: 'open' });
-  resultMan('r_man_2_1.png', 2, { jacket: '#2f6db5', hat: 'scholar', arm: 'thumb', mouth: 'smile' });
-  resultMan('r_man_2_2.png', 2, {
+  resultMan('r_man_1.webp', 0, { jacket: '#e0803a', arm: 'head', mouth: 'o', tilt: 0.1 });
+  resultMan('cp_1.webp', 1, { jacket: RED, arm: 'down', item: 'none', mouth: 'smile' });
+  resultMan('cp_2.webp', 1, { jacket: RED, arm: 'up-right', item: 'lantern', mouth: 'smile' });
+  resultMan('cp_3.webp', 1, { jacket: RED, arm: 'up-left', item: 'lantern', mouth: 'open' });
+  resultMan('r_man_2_1.webp', 2, { jacket: '#2f6db5', hat: 'scholar', arm: 'thumb', mouth: 'smile' });
+  resultMan('r_man_2_2.webp', 2, {
     jacket: '#2f6db5',
     hat: 'scholar',
     arm: 'up-right',
     item: 'book',
     mouth: 'open',
   });
-  resultMan('r_man_3.png', 3, {
+  resultMan('r_man_3.webp', 3, {
     jacket: RED,
     hat: 'zhuangyuan',
     arm: 'up-right',
@@ -826,8 +826,8 @@ export function generate(): void {
   const pairOfScroll = [0, 2, 3, 1];
   for (let n = 1; n <= 4; n++) {
     const r = RESULTS[pairOfScroll[n - 1]!]!;
-    scroll(`r${n}_r.png`, r.right);
-    scroll(`r${n}_l.png`, r.left);
+    scroll(`r${n}_r.webp`, r.right);
+    scroll(`r${n}_l.webp`, r.left);
   }
   rods();
   replay();

@@ -870,10 +870,10 @@ export function generate(): void {
       82,
     );
   });
-  successPicture('html/yuanshen/images/right.png');
-  failurePicture('html/yuanshen/images/wrong.png');
-  raysPicture('html/yuanshen/images/rays.png');
-  dropsPicture('html/yuanshen/images/drops.png');
+  successPicture('html/yuanshen/images/right.webp');
+  failurePicture('html/yuanshen/images/wrong.webp');
+  raysPicture('html/yuanshen/images/rays.webp');
+  dropsPicture('html/yuanshen/images/drops.webp');
   speakerIcons('html/yuanshen/images', '#5b3fc4');
   clickSound('html/yuanshen/sounds/click.wav');
 }

@@ -14,6 +14,7 @@ import {
   writeText,
   writeM4a,
   writeWav,
+  writeWebp,
 } from './kit';
 
 const DIR = 'youxi/zuci';
@@ -128,7 +129,7 @@ function notice(): void {
   g.fillStyle = '#22c55e';
   g.fill();
   centredText(g, '进入下一关', 450, 696, 56, '#ffffff', SANS, 'bold');
-  writePng(`${DIR}/img/tc.png`, c);
+  writeWebp(`${DIR}/img/tc.webp`, c, 85);
 }
 
 function chime(notes: number[], step: number, volume = 0.4): Float32Array {

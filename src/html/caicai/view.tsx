@@ -70,14 +70,14 @@ export function RiddleView({ game, sounds, clickUrl, image }: Props) {
             <div class={`cc-pics v${s.popup.verdict}`}>
               <img
                 class="cc-anim"
-                src={image(s.popup.verdict === 1 ? 'rays.png' : 'drops.png')}
+                src={image(s.popup.verdict === 1 ? 'rays.webp' : 'drops.webp')}
                 alt=""
                 width="200"
                 height="200"
               />
               <img
                 class="cc-verdict"
-                src={image(s.popup.verdict === 1 ? 'right.png' : 'wrong.png')}
+                src={image(s.popup.verdict === 1 ? 'right.webp' : 'wrong.webp')}
                 alt={s.popup.verdict === 1 ? '答对了' : '答错了'}
                 width="120"
                 height="120"

@@ -173,8 +173,8 @@ function LevelView({ play, ctx, mute, onBack, onPass, onNext, onPopBack }: Level
         <ResultPop
           answer={play.topic.next}
           message="恭喜您闯关成功"
-          picture={img('right.png')}
-          rays={img('rays.png')}
+          picture={img('right.webp')}
+          rays={img('rays.webp')}
         >
           <button type="button" class="ghost" onClick={onPopBack}>
             返回

@@ -6,10 +6,10 @@ import './damaoxian.css';
 
 const ctx = pageContext('damaoxian');
 const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
-const pictures = Array.from({ length: PICTURES }, (_, i) => mediaUrl(`html/damaoxian/images/${i}.png`));
+const pictures = Array.from({ length: PICTURES }, (_, i) => mediaUrl(`html/damaoxian/images/${i}.webp`));
 
 document.documentElement.style.setProperty('--btn', `url("${mediaUrl('html/damaoxian/images/btn.png')}")`);
-document.documentElement.style.setProperty('--bg', `url("${mediaUrl('html/damaoxian/images/bg.jpg')}")`);
+document.documentElement.style.setProperty('--bg', `url("${mediaUrl('html/damaoxian/images/bg.webp')}")`);
 
 const view = new PickerView(
   new Picker(ctx.random),

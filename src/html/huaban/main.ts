@@ -1,8 +1,8 @@
+import { rabbitPictureOfKey } from '../../data/rabbitPictures';
 import { browserAlbum } from '../../platform/album';
 import { browserFiles } from '../../platform/files';
 import { writeOver } from '../../platform/kv';
 import { pageContext } from '../../shell/page';
-import { mediaUrl } from '../../shell/settings';
 import { BoardTools, drawingId, PEN_COLORS } from './board';
 import { drawStroke, drawStrokes } from './render';
 import { drawingFileName, SAVE_FAILED, SAVED_TOAST, saveToAlbum } from './save';
@@ -41,7 +41,7 @@ const preview = document.querySelector<HTMLSpanElement>('.size-dot')!;
 
 const id = drawingId(ctx.query);
 if (id) {
-  model.src = mediaUrl(`img/halls/rabbits/${id}`);
+  model.src = rabbitPictureOfKey(id);
   model.hidden = false;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backdropOf, stageBox } from './player';
+import { backdropOf, loadPictures, stageBox } from './player';
 import { spritesAt } from './scenes';
 
 describe('stageBox', () => {
@@ -27,16 +27,60 @@ describe('stageBox', () => {
 describe('backdropOf', () => {
   const view = { frame: 9, ticks: 0, selected: 0, tier: 2 as const };
   it.each([
-    [0, 'cover_bg_1.png'],
-    [1, 'cover_bg_1.png'],
-    [5, 'count_bg.png'],
-    [6, 'cover_bg_1.png'],
+    [0, 'cover_bg_1.webp'],
+    [1, 'cover_bg_1.webp'],
+    [5, 'count_bg.webp'],
+    [6, 'cover_bg_1.webp'],
   ])('step %i is backed by %s', (step, pic) => {
     expect(backdropOf(spritesAt({ ...view, step }))).toBe(pic);
   });
 
   it('a first sprite smaller than the stage is no backdrop', () => {
-    expect(backdropOf([{ pic: 'a.png', x: 0, y: 0, w: 640, h: 300 }])).toBeUndefined();
+    expect(backdropOf([{ pic: 'a.webp', x: 0, y: 0, w: 640, h: 300 }])).toBeUndefined();
     expect(backdropOf([])).toBeUndefined();
+  });
+});
+
+describe('loadPictures', () => {
+  /** Stand-in pictures whose decoding the test settles by hand. */
+  function fakes() {
+    const made: { img: HTMLImageElement; settle: (ok: boolean) => void }[] = [];
+    const make = (): HTMLImageElement => {
+      let settle!: (ok: boolean) => void;
+      const decoded = new Promise<void>(
+        (res, rej) => (settle = (ok) => (ok ? res() : rej(new Error('bad')))),
+      );
+      const img = { src: '', decoding: 'auto', decode: () => decoded } as unknown as HTMLImageElement;
+      made.push({ img, settle });
+      return img;
+    };
+    return { made, make };
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('resolves once every picture is decoded, a failed one counted, reported and kept apart', async () => {
+    const { made, make } = fakes();
+    const shares: string[] = [];
+    const failures: string[] = [];
+    let resolved: Map<string, HTMLImageElement> | undefined;
+    void loadPictures(
+      ['x.webp', 'y.webp', 'z.webp'],
+      'images/',
+      (n, total) => shares.push(`${n}/${total}`),
+      (name) => failures.push(name),
+      make,
+    ).then((m) => (resolved = m));
+    expect(made.map((m) => m.img.src)).toEqual(['images/x.webp', 'images/y.webp', 'images/z.webp']);
+    made[2]!.settle(true);
+    made[0]!.settle(false);
+    await tick();
+    expect(shares).toEqual(['1/3', '2/3']);
+    expect(failures).toEqual(['x.webp']);
+    // not before the last decode
+    expect(resolved).toBeUndefined();
+    made[1]!.settle(true);
+    await tick();
+    expect(shares).toEqual(['1/3', '2/3', '3/3']);
+    expect([...resolved!.keys()]).toEqual(['x.webp', 'y.webp', 'z.webp']);
   });
 });

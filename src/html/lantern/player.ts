@@ -33,6 +33,9 @@ export function backdropOf(sprites: readonly Sprite[]): string | undefined {
     : undefined;
 }
 
+/** The canvas is drawn at up to twice the stage's design pixels (the window's device pixels, if fewer). */
+export const MAX_CANVAS_SCALE = 2;
+
 export class Player {
   private timer: TimerId | undefined;
   private shownStep = -1;
@@ -70,7 +73,7 @@ export class Player {
     s.height = `${box.height}px`;
     s.left = `${box.left}px`;
     s.top = `${box.top}px`;
-    this.scale = Math.min(2, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
+    this.scale = Math.min(MAX_CANVAS_SCALE, ((globalThis.devicePixelRatio || 1) * box.width) / STAGE_W);
     this.el.canvas.width = Math.round(STAGE_W * this.scale);
     this.el.canvas.height = Math.round(STAGE_H * this.scale);
     this.drawn = '';
@@ -157,12 +160,17 @@ export class Player {
   }
 }
 
-/** Loads every picture, reporting the loaded share; a picture that fails still counts, and is left out. */
+/**
+ * Loads and decodes every picture, reporting the loaded share; a picture that fails still counts,
+ * and is left out. Decoding here, off the main thread, keeps the first draw of each scene from
+ * decoding its pictures on the spot.
+ */
 export function loadPictures(
   names: readonly string[],
   base: string,
   progress: (loaded: number, total: number) => void,
   failed: (name: string) => void,
+  makeImage: () => HTMLImageElement = () => new Image(),
 ): Promise<Map<string, HTMLImageElement>> {
   const images = new Map<string, HTMLImageElement>();
   let loaded = 0;
@@ -173,15 +181,14 @@ export function loadPictures(
       if (loaded === names.length) resolve(images);
     };
     for (const name of names) {
-      const img = new Image();
+      const img = makeImage();
       img.decoding = 'async';
-      img.onload = done;
-      img.onerror = () => {
-        failed(name);
-        done();
-      };
       img.src = base + name;
       images.set(name, img);
+      img.decode().then(done, () => {
+        failed(name);
+        done();
+      });
     }
   });
 }

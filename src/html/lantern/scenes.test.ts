@@ -1,6 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { webpSize } from '../../../tools/media/webp-size';
+import { MAX_CANVAS_SCALE } from './player';
 import { PICTURES, RESULTS, spritesAt, tapAreas, type SceneView } from './scenes';
 
 const view = (over: Partial<SceneView>): SceneView => ({
@@ -21,6 +23,29 @@ describe('pictures', () => {
     expect(existsSync(resolve(dir, 'loading.gif'))).toBe(true);
   });
 
+  it('every picture is a WebP no larger than the canvas ever draws it', () => {
+    // largest drawn size of each picture, in stage pixels, over every scene, frame, pose and tier
+    const frames = [25, 65, 65, 65, 65, 35, 25];
+    const largest = new Map<string, { w: number; h: number }>();
+    for (let step = 0; step < 7; step++)
+      for (let frame = 0; frame < frames[step]!; frame++)
+        for (let ticks = 0; ticks < 30; ticks++)
+          for (const tier of [0, 1, 2, 3] as const)
+            for (const s of spritesAt(view({ step, frame, ticks, selected: 1 + (frame % 4), tier }))) {
+              const l = largest.get(s.pic) ?? { w: 0, h: 0 };
+              largest.set(s.pic, { w: Math.max(l.w, s.w), h: Math.max(l.h, s.h) });
+            }
+    const dir = resolve(import.meta.dirname, '../../../public/html/lantern/images');
+    const oversized = PICTURES.filter((p) => {
+      const size = webpSize(readFileSync(resolve(dir, p)));
+      const drawn = largest.get(p);
+      return (
+        !size || !drawn || size.width > MAX_CANVAS_SCALE * drawn.w || size.height > MAX_CANVAS_SCALE * drawn.h
+      );
+    });
+    expect(oversized).toEqual([]);
+  });
+
   it('every scene at every frame draws only listed pictures', () => {
     const frames = [25, 65, 65, 65, 65, 35, 25];
     const known = new Set(PICTURES);
@@ -34,11 +59,11 @@ describe('pictures', () => {
 
 describe('riddle scenes', () => {
   it.each([
-    [1, 4, 'a.png', 54],
-    [1, 1, 'd.png', 39],
-    [2, 2, 'c.png', 44],
-    [3, 3, 'b.png', 49],
-    [4, 4, 'a.png', 55],
+    [1, 4, 'a.webp', 54],
+    [1, 1, 'd.webp', 39],
+    [2, 2, 'c.webp', 44],
+    [3, 3, 'b.webp', 49],
+    [4, 4, 'a.webp', 55],
   ])('riddle %i, weight %i: badge %s shows from frame 31 until frame %i', (step, selected, badge, gone) => {
     expect(pics(view({ step, selected, frame: 30 }))).not.toContain(badge);
     expect(pics(view({ step, selected, frame: 31 }))).toContain(badge);
@@ -48,7 +73,7 @@ describe('riddle scenes', () => {
 
   it('answers rise a first and are all in place at frame 30; d leaves first', () => {
     const y = (frame: number, k: number): number =>
-      spritesAt(view({ frame })).find((s) => s.pic === `q1_${'abcd'[k]}.png`)!.y;
+      spritesAt(view({ frame })).find((s) => s.pic === `q1_${'abcd'[k]}.webp`)!.y;
     expect(y(10, 0)).toBeLessThan(y(10, 1));
     expect([0, 1, 2, 3].map((k) => y(30, k))).toEqual(tapAreas(1).map((a) => a.y));
     expect(y(42, 3)).toBeGreaterThan(y(30, 3));
@@ -59,17 +84,17 @@ describe('riddle scenes', () => {
     const topic = (ticks: number) =>
       pics(view({ step: 2, frame: 30, ticks })).find((p) => p.startsWith('topic_'));
     expect(new Set([0, 6, 12, 18, 24].map(topic))).toEqual(
-      new Set(['topic_2_bg1.png', 'topic_2_bg2.png', 'topic_2_bg3.png', 'topic_2_bg4.png']),
+      new Set(['topic_2_bg1.webp', 'topic_2_bg2.webp', 'topic_2_bg3.webp', 'topic_2_bg4.webp']),
     );
   });
 });
 
 describe('result scene', () => {
   it.each([
-    [0, ['r_man_1.png'], 'r1_l.png'],
-    [1, ['cp_1.png', 'cp_2.png', 'cp_3.png'], 'r4_l.png'],
-    [2, ['r_man_2_1.png', 'r_man_2_2.png'], 'r2_l.png'],
-    [3, ['r_man_3.png'], 'r3_l.png'],
+    [0, ['r_man_1.webp'], 'r1_l.webp'],
+    [1, ['cp_1.webp', 'cp_2.webp', 'cp_3.webp'], 'r4_l.webp'],
+    [2, ['r_man_2_1.webp', 'r_man_2_2.webp'], 'r2_l.webp'],
+    [3, ['r_man_3.webp'], 'r3_l.webp'],
   ] as const)('tier %i shows %j with the couplet %s', (tier, men, left) => {
     const seen = new Set<string>();
     for (let ticks = 0; ticks < 30; ticks++)
@@ -77,7 +102,7 @@ describe('result scene', () => {
     for (const m of men) expect(seen.has(m)).toBe(true);
     expect(seen.has(left)).toBe(true);
     expect(seen.has(left.replace('_l', '_r'))).toBe(true);
-    expect(seen.has('zhz.png')).toBe(tier === 3);
+    expect(seen.has('zhz.webp')).toBe(tier === 3);
   });
 
   it('has the start, answer and replay areas of the given sizes', () => {

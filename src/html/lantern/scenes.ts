@@ -27,45 +27,45 @@ export interface SceneView {
 }
 
 export const PICTURES: readonly string[] = [
-  'cover_bg_1.png',
-  'cover_bg_2.png',
-  'cover_bg_top.png',
-  'cover_man_1.png',
-  'cover_man_2.png',
-  'Bitmap1.png',
-  'denglong.png',
-  'topic_1_bg1.png',
-  'topic_1_bg2.png',
-  'topic_2_bg1.png',
-  'topic_2_bg2.png',
-  'topic_2_bg3.png',
-  'topic_2_bg4.png',
-  'topic_3_bg1.png',
-  'topic_3_bg2.png',
-  'topic_4_bg1.png',
-  'topic_4_bg2.png',
-  ...[1, 2, 3, 4].flatMap((n) => ['a', 'b', 'c', 'd'].map((x) => `q${n}_${x}.png`)),
-  'a.png',
-  'b.png',
-  'c.png',
-  'd.png',
-  'count_bg.png',
-  'count_txt.png',
-  'count_man.png',
-  'count_man_2.png',
-  'count_man_3.png',
-  'r_man_1.png',
-  'cp_1.png',
-  'cp_2.png',
-  'cp_3.png',
-  'r_man_2_1.png',
-  'r_man_2_2.png',
-  'r_man_3.png',
-  'zhz.png',
-  ...[1, 2, 3, 4].flatMap((n) => [`r${n}_l.png`, `r${n}_r.png`]),
-  'dl_top.png',
-  'dl_bottom.png',
-  'result_b_2.png',
+  'cover_bg_1.webp',
+  'cover_bg_2.webp',
+  'cover_bg_top.webp',
+  'cover_man_1.webp',
+  'cover_man_2.webp',
+  'Bitmap1.webp',
+  'denglong.webp',
+  'topic_1_bg1.webp',
+  'topic_1_bg2.webp',
+  'topic_2_bg1.webp',
+  'topic_2_bg2.webp',
+  'topic_2_bg3.webp',
+  'topic_2_bg4.webp',
+  'topic_3_bg1.webp',
+  'topic_3_bg2.webp',
+  'topic_4_bg1.webp',
+  'topic_4_bg2.webp',
+  ...[1, 2, 3, 4].flatMap((n) => ['a', 'b', 'c', 'd'].map((x) => `q${n}_${x}.webp`)),
+  'a.webp',
+  'b.webp',
+  'c.webp',
+  'd.webp',
+  'count_bg.webp',
+  'count_txt.webp',
+  'count_man.webp',
+  'count_man_2.webp',
+  'count_man_3.webp',
+  'r_man_1.webp',
+  'cp_1.webp',
+  'cp_2.webp',
+  'cp_3.webp',
+  'r_man_2_1.webp',
+  'r_man_2_2.webp',
+  'r_man_3.webp',
+  'zhz.webp',
+  ...[1, 2, 3, 4].flatMap((n) => [`r${n}_l.webp`, `r${n}_r.webp`]),
+  'dl_top.webp',
+  'dl_bottom.webp',
+  'result_b_2.webp',
 ];
 
 /** Illustration frames per riddle. */
@@ -114,7 +114,7 @@ function tween(frame: number, f0: number, f1: number, a: number, b: number, ease
   return a + (b - a) * ease(clamp01((frame - f0) / (f1 - f0)));
 }
 
-const BANNER = { pic: 'cover_bg_top.png', x: 0, w: 640, h: 220 };
+const BANNER = { pic: 'cover_bg_top.webp', x: 0, w: 640, h: 220 };
 export const ANSWER_BOX = { x: 80, y: 560, w: 480, h: 104, gap: 118 };
 export const START_AREA = { x: 98, y: 830, w: 444, h: 232 };
 export const REPLAY_AREA = { x: 188, y: 1000, w: 264, h: 80 };
@@ -131,23 +131,23 @@ export function badgeGone(k: number, riddle: number): number {
 
 function cover(v: SceneView): Sprite[] {
   const f = v.frame;
-  const out: Sprite[] = [{ pic: 'cover_bg_1.png', x: 0, y: 0, w: 640, h: 1136 }];
+  const out: Sprite[] = [{ pic: 'cover_bg_1.webp', x: 0, y: 0, w: 640, h: 1136 }];
   out.push({
-    pic: 'cover_bg_2.png',
+    pic: 'cover_bg_2.webp',
     x: 0,
     y: tween(f, 0, 8, 1136, 776) + tween(f, 12, 24, 0, 400, easeIn),
     w: 640,
     h: 360,
   });
   out.push({
-    pic: 'Bitmap1.png',
+    pic: 'Bitmap1.webp',
     x: 40,
     y: tween(f, 0, 9, -260, 90) + tween(f, 10, 20, 0, -380, easeIn),
     w: 560,
     h: 240,
   });
   out.push({
-    pic: v.ticks % 16 < 8 ? 'cover_man_1.png' : 'cover_man_2.png',
+    pic: v.ticks % 16 < 8 ? 'cover_man_1.webp' : 'cover_man_2.webp',
     x: 170,
     y: 390,
     w: 300,
@@ -155,7 +155,7 @@ function cover(v: SceneView): Sprite[] {
     alpha: tween(f, 0, 6, 0, 1) * tween(f, 10, 18, 1, 0, (x) => x),
   });
   out.push({
-    pic: 'denglong.png',
+    pic: 'denglong.webp',
     ...START_AREA,
     y: START_AREA.y + tween(f, 10, 24, 0, 420, easeIn),
     alpha: tween(f, 2, 9, 0, 1),
@@ -166,11 +166,11 @@ function cover(v: SceneView): Sprite[] {
 
 function riddle(v: SceneView, n: number): Sprite[] {
   const f = v.frame;
-  const out: Sprite[] = [{ pic: 'cover_bg_1.png', x: 0, y: 0, w: 640, h: 1136 }];
+  const out: Sprite[] = [{ pic: 'cover_bg_1.webp', x: 0, y: 0, w: 640, h: 1136 }];
   out.push({ ...BANNER, y: tween(f, 0, 8, -220, 0) + tween(f, 31, 40, 0, -240, easeIn) });
   const frames = TOPIC_FRAMES[n - 1]!;
   out.push({
-    pic: `topic_${n}_bg${1 + (Math.floor(v.ticks / 6) % frames)}.png`,
+    pic: `topic_${n}_bg${1 + (Math.floor(v.ticks / 6) % frames)}.webp`,
     x: 40,
     y: tween(f, 3, 14, -360, 190) + tween(f, 33, 45, 0, -560, easeIn),
     w: 560,
@@ -181,7 +181,7 @@ function riddle(v: SceneView, n: number): Sprite[] {
     const leave = leaveFrame(k);
     const dy = tween(f, 5 + 5 * k, 15 + 5 * k, 420, 0) + tween(f, leave, leave + 10, 0, 700, easeIn);
     out.push({
-      pic: `q${n}_${LETTERS[k]}.png`,
+      pic: `q${n}_${LETTERS[k]}.webp`,
       x: ANSWER_BOX.x,
       y: y + dy,
       w: ANSWER_BOX.w,
@@ -190,7 +190,7 @@ function riddle(v: SceneView, n: number): Sprite[] {
     });
     if (v.selected === WEIGHTS[k] && f >= 31 && f < badgeGone(k, n))
       out.push({
-        pic: `${LETTERS[k]}.png`,
+        pic: `${LETTERS[k]}.webp`,
         x: ANSWER_BOX.x + ANSWER_BOX.w - 70,
         y: y + 4,
         w: 96,
@@ -203,37 +203,38 @@ function riddle(v: SceneView, n: number): Sprite[] {
 
 function counting(v: SceneView): Sprite[] {
   const f = v.frame;
-  const poses = ['count_man.png', 'count_man_2.png', 'count_man_3.png'];
+  const poses = ['count_man.webp', 'count_man_2.webp', 'count_man_3.webp'];
   return [
-    { pic: 'count_bg.png', x: 0, y: 0, w: 640, h: 1136 },
+    { pic: 'count_bg.webp', x: 0, y: 0, w: 640, h: 1136 },
     { pic: poses[Math.floor(f / 4) % 3]!, x: 160, y: 300, w: 320, h: 400, alpha: tween(f, 0, 4, 0, 1) },
-    { pic: 'count_txt.png', x: 60, y: 780, w: 520, h: 140, reveal: Math.min(8, Math.floor(f / 4) + 1) / 8 },
+    { pic: 'count_txt.webp', x: 60, y: 780, w: 520, h: 140, reveal: Math.min(8, Math.floor(f / 4) + 1) / 8 },
   ];
 }
 
 function result(v: SceneView): Sprite[] {
   const f = v.frame;
-  const out: Sprite[] = [{ pic: 'cover_bg_1.png', x: 0, y: 0, w: 640, h: 1136 }];
+  const out: Sprite[] = [{ pic: 'cover_bg_1.webp', x: 0, y: 0, w: 640, h: 1136 }];
   out.push({ ...BANNER, y: tween(f, 0, 6, -220, 0) + tween(f, 10, 18, 0, -240, easeIn) });
   const unroll = tween(f, 0, 9, 0, 1, (x) => x) * tween(f, 10, 18, 1, 0, (x) => x);
   if (v.tier !== undefined) {
     const y = tween(f, 1, 9, -420, 300) + tween(f, 12, 24, 0, -760, easeIn);
-    const man: Sprite = { pic: 'r_man_1.png', x: 170, y, w: 300, h: 400 };
+    const man: Sprite = { pic: 'r_man_1.webp', x: 170, y, w: 300, h: 400 };
     if (v.tier === 0) man.scaleX = Math.cos(v.ticks / 5);
-    if (v.tier === 1) man.pic = `cp_${1 + (Math.floor(v.ticks / 5) % 3)}.png`;
-    if (v.tier === 2) man.pic = `r_man_2_${1 + (Math.floor(v.ticks / 6) % 2)}.png`;
-    if (v.tier === 3) man.pic = 'r_man_3.png';
+    if (v.tier === 1) man.pic = `cp_${1 + (Math.floor(v.ticks / 5) % 3)}.webp`;
+    if (v.tier === 2) man.pic = `r_man_2_${1 + (Math.floor(v.ticks / 6) % 2)}.webp`;
+    if (v.tier === 3) man.pic = 'r_man_3.webp';
     out.push(man);
-    if (v.tier === 3) out.push({ pic: 'zhz.png', x: 350, y: y - 70, w: 140, h: 140, rotate: v.ticks * 0.12 });
+    if (v.tier === 3)
+      out.push({ pic: 'zhz.webp', x: 350, y: y - 70, w: 140, h: 140, rotate: v.ticks * 0.12 });
     const c = COUPLET_OF_TIER[v.tier];
     for (const [side, x] of [
       ['l', 26],
       ['r', 518],
     ] as const) {
-      out.push({ pic: `r${c}_${side}.png`, x, y: 262, w: 96, h: 560, reveal: Math.max(0.02, unroll) });
-      out.push({ pic: 'dl_top.png', x: x - 12, y: 248, w: 120, h: 28 });
+      out.push({ pic: `r${c}_${side}.webp`, x, y: 262, w: 96, h: 560, reveal: Math.max(0.02, unroll) });
+      out.push({ pic: 'dl_top.webp', x: x - 12, y: 248, w: 120, h: 28 });
       out.push({
-        pic: 'dl_bottom.png',
+        pic: 'dl_bottom.webp',
         x: x - 12,
         y: 262 + 560 * Math.max(0.02, unroll) - 14,
         w: 120,
@@ -242,7 +243,7 @@ function result(v: SceneView): Sprite[] {
     }
   }
   out.push({
-    pic: 'result_b_2.png',
+    pic: 'result_b_2.webp',
     ...REPLAY_AREA,
     y: tween(f, 2, 9, 1200, REPLAY_AREA.y) + tween(f, 10, 18, 0, 300, easeIn),
   });

@@ -46,8 +46,8 @@ export function CharacterQuiz({ ctx, topics }: { ctx: Ctx; topics: readonly Topi
         <ResultPop
           answer={quiz.daanTitle}
           message="恭喜您回答正确"
-          picture={img('right.png')}
-          rays={img('rays.png')}
+          picture={img('right.webp')}
+          rays={img('rays.webp')}
         >
           <button
             type="button"

@@ -68,10 +68,10 @@ describe('youxibizhi', () => {
 describe('grid blocks', () => {
   it.each([
     [0, []],
-    [29, [29]],
-    [30, [30]],
-    [31, [30, 1]],
-    [505, [...Array<number>(16).fill(30), 25]],
+    [11, [11]],
+    [12, [12]],
+    [13, [12, 1]],
+    [505, [...Array<number>(42).fill(12), 1]],
   ])('%i pictures make blocks of %j, every picture once and in order', (n, sizes) => {
     const list = Array.from({ length: n }, (_, i) => i);
     const b = blocks(list);
@@ -100,10 +100,16 @@ describe('drawing a long list in slices', () => {
     const steps = Math.ceil((all - 1) / SLICE_BLOCKS);
     expect(afterTask).toEqual(Array.from({ length: steps }, (_, i) => 1 + (i + 1) * SLICE_BLOCKS));
     expect(afterTask.at(-1)).toBeGreaterThanOrEqual(all);
+    afterTask.length = 0;
     screen.clickChip('故事与月有关');
     expect(screen.data.blocksShown).toBe(1);
     ctx.clock.advance(0);
-    // one block holds the whole category: nothing more to draw
-    expect([screen.data.blocksShown, ctx.clock.pending()]).toEqual([1, 0]);
+    const category = blocks(screen.data.list).length;
+    expect(category).toBeGreaterThan(1);
+    expect(afterTask).toEqual(
+      Array.from({ length: Math.ceil((category - 1) / SLICE_BLOCKS) }, (_, i) => 1 + (i + 1) * SLICE_BLOCKS),
+    );
+    // every block drawn: nothing more is queued
+    expect(ctx.clock.pending()).toBe(0);
   });
 });

@@ -28,8 +28,8 @@ export function tileCategory(pageParam: Readonly<Record<string, unknown>>): stri
   return typeof title === 'string' ? title : '';
 }
 
-/** Pictures per grid block: ten rows of three. */
-export const BLOCK = 30;
+/** Pictures per grid block: four rows of three, a screenful under the bar and the chips. */
+export const BLOCK = 12;
 
 /**
  * The list cut into blocks of `BLOCK`. Each block is its own small grid that the browser skips
@@ -132,12 +132,18 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
 
   private chipsPlaced = false;
 
-  /** Once, on first drawing: scrolls the chip row so that the chosen chip is in sight. */
+  /**
+   * Once, on first drawing: scrolls the chip row so that the chosen chip is in sight. It waits for
+   * the frame's own layout (an animation callback comes just before it) rather than forcing one
+   * in the task that opened the window; the row is placed before that frame is painted.
+   */
   private placeChips(row: HTMLElement | null): void {
     if (!row || this.chipsPlaced) return;
     this.chipsPlaced = true;
-    const on = row.querySelector<HTMLElement>('.wlist-chip-on');
-    if (on) row.scrollLeft = Math.max(0, on.offsetLeft - 12);
+    requestAnimationFrame(() => {
+      const on = row.querySelector<HTMLElement>('.wlist-chip-on');
+      if (on) row.scrollLeft = Math.max(0, on.offsetLeft - 12);
+    });
   }
 
   back(): void {

@@ -118,10 +118,12 @@ describe('home chips and grid', () => {
   it('the advertising frame goes on "onClosed" and the tiles follow the carousel', () => {
     const { screen, ctx } = home('true');
     screen.onReady();
-    expect(draw(screen).querySelector('iframe[name="mainwe"]')).not.toBeNull();
+    // the frame itself comes after the first paint, in the box that holds its place
+    const adFrame = 'iframe[name="mainwe"], [data-frame-pending="mainwe"]';
+    expect(draw(screen).querySelector(adFrame)).not.toBeNull();
     ctx.nav.deliver('index', { type: 'onClosed' });
     const root = draw(screen);
-    expect(root.querySelector('iframe[name="mainwe"]')).toBeNull();
+    expect(root.querySelector(adFrame)).toBeNull();
     expect(root.querySelector('.home-carousel')!.nextElementSibling!.className).toBe('home-tiles');
   });
 });

@@ -1,4 +1,4 @@
-import { mediaUrl } from '../../shell/settings';
+import { rabbitPictureOfKey } from '../../data/rabbitPictures';
 
 export interface RabbitDrawing {
   id: string;
@@ -17,17 +17,12 @@ const GROUPS: [string, number][] = [
   ['最新兔子', 9],
 ];
 
-/** Address of a drawing by its key ("19.png"). */
-export function rabbitImage(id: string): string {
-  return mediaUrl(`img/halls/rabbits/${id}`);
-}
-
 let next = 1;
 /** The five groups; keys run "1.png" to "43.png" without gaps, in group order. */
 export const RABBIT_GROUPS: readonly RabbitGroup[] = GROUPS.map(([title, count]) => ({
   title,
   list: Array.from({ length: count }, () => {
     const id = `${next++}.png`;
-    return { id, img: rabbitImage(id) };
+    return { id, img: rabbitPictureOfKey(id) };
   }),
 }));

@@ -30,7 +30,7 @@ const TILE_WINDOWS: Record<string, { name: string; target: string; src: string }
   欢乐猜猜: { name: 'asddccbbppasfffdaas', target: 'htmlff', src: '../../html/caicai/index' },
 };
 
-/** The game hall with picture sections: header tiles over "tab2.png", avatars and emoticons. */
+/** The game hall with picture sections: header tiles over "tab2.webp", avatars and emoticons. */
 export class Tab2 extends Screen<Data> {
   constructor(ctx: ScreenContext) {
     super(ctx, { isshowAd: true, list: [], biaoqingList: [] });
@@ -98,7 +98,7 @@ export class Tab2 extends Screen<Data> {
         <AdFrame show={this.data.isshowAd} event="tab22" />
         <HallHeader
           class="tab2-header"
-          picture="img/halls/tab2.png"
+          picture="img/halls/tab2.webp"
           tiles={TAB2_TILES}
           onTap={(key) => this.clickItem(key)}
         />

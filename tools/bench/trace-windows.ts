@@ -1,0 +1,332 @@
+/**
+ * Where the time of opening a window goes, at CPU ×4: traces each step (a tap into a detail
+ * screen, the wallpaper list, 全部, a game description, 2048, the favourites) with the
+ * devtools.timeline categories and prints, for every task over 30 ms, its self time by trace
+ * event (script, style, layout, paint, image decode, …) and the script functions that took
+ * longest (from the sampled JS profile in the same trace).
+ *
+ *   npx vite build --minify false --outDir /tmp/zarvo-prof --emptyOutDir
+ *   ZARVO_OUT=/tmp/zarvo-prof npx tsx tools/serve/index.ts --port 4352 &
+ *   BASE=http://localhost:4352/ npx tsx tools/bench/trace-windows.ts [step-substring]
+ *
+ * An unminified build keeps the function names. Not a benchmark (it prints no figure to compare).
+ */
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
+
+const BASE = process.env.BASE ?? 'http://localhost:4352/';
+const ONLY = process.argv[2];
+const TASK_MS = 30;
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  parent?: number;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const top = (page: Page) => page.locator('.window-layer').last();
+
+async function settle(page: Page, ms = 900): Promise<void> {
+  await pause(ms);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+}
+
+async function back(page: Page, depth: number): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction((d) => document.querySelectorAll('.window-layer').length === d, depth);
+  await settle(page);
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: label, exact: true })
+    .tap();
+  await settle(page);
+}
+
+async function traced(cdp: CDPSession, name: string, act: () => Promise<void>): Promise<void> {
+  if (ONLY && !name.includes(ONLY)) {
+    await act();
+    return;
+  }
+  const events: TraceEvent[] = [];
+  const onData = (p: { value: object[] }): void => {
+    events.push(...(p.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink',
+        'loading',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  // starting the sampler takes a task of its own
+  await pause(500);
+  await act();
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  report(name, events);
+}
+
+/** Self time of each event name inside [start, end) on one thread. */
+function selfTimes(events: TraceEvent[], start: number, end: number): Map<string, number> {
+  const inside = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= start && e.ts + e.dur! <= end)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const out = new Map<string, number>();
+  const stack: TraceEvent[] = [];
+  const add = (k: string, v: number) => out.set(k, (out.get(k) ?? 0) + v);
+  for (const e of inside) {
+    while (stack.length && stack[stack.length - 1]!.ts + stack[stack.length - 1]!.dur! <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) add(label(parent), -e.dur!);
+    add(label(e), e.dur!);
+    stack.push(e);
+  }
+  return out;
+}
+
+function label(e: TraceEvent): string {
+  const data = (e.args?.data ?? e.args?.beginData) as Record<string, unknown> | undefined;
+  if (
+    (e.name === 'EvaluateScript' || e.name === 'v8.compileModule' || e.name === 'v8.evaluateModule') &&
+    data
+  )
+    return `${e.name} ${String(data.url ?? data.fileName ?? '').replace(/^.*\//, '')}`;
+  if (e.name === 'FunctionCall' && data) return `FunctionCall ${String(data.functionName || '')}`;
+  if (e.name === 'EventDispatch' && data) return `EventDispatch ${String(data.type)}`;
+  if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame') return e.name;
+  return e.name;
+}
+
+/** JS self time by function, from the trace's sampled profile, within [start, end). */
+function jsSelf(events: TraceEvent[], pid: number, start: number, end: number): Map<string, number> {
+  const nodes = new Map<number, ProfileNode>();
+  const out = new Map<string, number>();
+  const chunks = events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid);
+  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
+  let t = Number((head?.args?.data as { startTime?: number } | undefined)?.startTime ?? 0);
+  for (const c of chunks) {
+    const data = (c.args?.data ?? {}) as {
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      const dt = deltas[i] ?? 0;
+      t += dt;
+      if (t < start || t >= end) continue;
+      const next = deltas[i + 1] ?? dt;
+      const n = nodes.get(samples[i]!);
+      if (!n) continue;
+      const f = n.callFrame;
+      const file = (f.url ?? '').replace(/^.*\//, '');
+      const k = `${f.functionName || '(anon)'} ${file}:${f.lineNumber + 1}`;
+      out.set(k, (out.get(k) ?? 0) + next);
+    }
+  }
+  return out;
+}
+
+function report(name: string, events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) {
+    console.log(`\n### ${name}: no renderer main thread`);
+    return;
+  }
+  const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const tasks = mine.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > TASK_MS * 1000);
+  console.log(`\n### ${name}: ${tasks.length} task(s) over ${TASK_MS} ms`);
+  for (const t of tasks) {
+    const self = [...selfTimes(mine, t.ts, t.ts + t.dur!).entries()].filter(([, v]) => v > 1000);
+    self.sort((a, b) => b[1] - a[1]);
+    console.log(`  task ${(t.dur! / 1000).toFixed(0)} ms`);
+    for (const [k, v] of self.slice(0, 12)) console.log(`      ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+    const js = [...jsSelf(events, main.pid, t.ts, t.ts + t.dur!).entries()].sort((a, b) => b[1] - a[1]);
+    console.log('    js self:');
+    for (const [k, v] of js.slice(0, 14)) console.log(`      ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+  }
+}
+
+const STEPS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'avatar detail',
+    async (page) => {
+      await page.locator('.home-avatar').first().tap();
+      await page.locator('.window-layer[data-target="touxiangxiangqing"]').waitFor();
+      await settle(page);
+    },
+  ],
+  ['avatar back', (page) => back(page, 0)],
+  [
+    'wallpaper detail',
+    async (page) => {
+      await page.locator('.home-wall').first().tap();
+      await page.locator('.window-layer[data-target="bizhixiangqing"]').waitFor();
+      await settle(page);
+    },
+  ],
+  ['wallpaper back', (page) => back(page, 0)],
+  [
+    'wallpaper list',
+    async (page) => {
+      await page.getByRole('button', { name: '精美挂件' }).tap();
+      await top(page).getByRole('heading', { name: '精美挂件' }).waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'all 全部',
+    async (page) => {
+      await top(page).getByRole('button', { name: '全部', exact: true }).tap();
+      await page.waitForFunction(() => document.querySelectorAll('.wlist-grid li').length === 505);
+      await settle(page, 1500);
+    },
+  ],
+  [
+    'wallpaper from 全部',
+    async (page) => {
+      await top(page).locator('.wlist-grid button').nth(40).tap();
+      await page.locator('.window-layer[data-target="dianmaobizhi"]').waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'list back',
+    async (page) => {
+      await back(page, 1);
+      await back(page, 0);
+    },
+  ],
+  [
+    'emoticon list',
+    async (page) => {
+      await page.getByRole('button', { name: '表情斗图' }).tap();
+      await page.locator('.window-layer[data-target="biaoqiangliat"]').waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'emoticon detail',
+    async (page) => {
+      await top(page)
+        .getByRole('button', { name: /表情 1$/ })
+        .first()
+        .tap();
+      await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 2);
+      await settle(page);
+    },
+  ],
+  [
+    'emoticon back',
+    async (page) => {
+      await back(page, 1);
+      await back(page, 0);
+      await tab(page, '游戏');
+    },
+  ],
+  [
+    'game description',
+    async (page) => {
+      await page.locator('.root-screen:not([hidden])').locator('.cat-pic').first().tap();
+      await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 1);
+      await settle(page, 1500);
+    },
+  ],
+  [
+    'game description back',
+    async (page) => {
+      await back(page, 0);
+      await tab(page, '发现');
+    },
+  ],
+  [
+    '2048 cover',
+    async (page) => {
+      await page.getByRole('button', { name: /^2048/ }).tap();
+      await top(page).getByRole('button', { name: '开始 2048' }).waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    '2048 start',
+    async (page) => {
+      await top(page).getByRole('button', { name: '开始 2048' }).tap();
+      await pause(1500);
+      await settle(page);
+    },
+  ],
+  [
+    '2048 back',
+    async (page) => {
+      await back(page, 0);
+      await tab(page, '我的');
+    },
+  ],
+  [
+    'favourites 壁纸收藏',
+    async (page) => {
+      await page.getByRole('button', { name: '壁纸收藏' }).tap();
+      await top(page).locator('.bzsc-grid li button').first().waitFor();
+      await settle(page);
+    },
+  ],
+  ['favourites back', (page) => back(page, 0)],
+  [
+    'favourites 头像收藏',
+    async (page) => {
+      await page.getByRole('button', { name: '头像收藏' }).tap();
+      await top(page).locator('.bzsc-grid li button').first().waitFor();
+      await settle(page);
+    },
+  ],
+];
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('zarvo:ads', 'off');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(BASE);
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  // the screens' code arrives in idle moments; a tour reaches these windows after every tab
+  await settle(page, 8000);
+  for (const [name, act] of STEPS) await traced(cdp, name, () => act(page));
+} finally {
+  await browser.close();
+}
