@@ -3,16 +3,20 @@ import { loadPicture } from './pictures';
 
 afterEach(() => vi.unstubAllGlobals());
 
-function stubNetwork(status: Record<string, number>) {
+function stubNetwork(missing: readonly string[] = []) {
   const fetched: string[] = [];
-  vi.stubGlobal('fetch', (url: string) => {
-    fetched.push(url);
-    const code = status[url] ?? 200;
-    return Promise.resolve({ ok: code === 200, status: code, blob: () => Promise.resolve({ url }) });
-  });
-  vi.stubGlobal('createImageBitmap', (blob: { url: string }) =>
-    Promise.resolve({ width: 96, from: blob.url }),
-  );
+  class FakeImage {
+    private url = '';
+    set src(url: string) {
+      this.url = url;
+      fetched.push(url);
+    }
+    decode(): Promise<void> {
+      return missing.includes(this.url) ? Promise.reject(new Error('no picture')) : Promise.resolve();
+    }
+  }
+  vi.stubGlobal('Image', FakeImage);
+  vi.stubGlobal('createImageBitmap', (img: { url: string }) => Promise.resolve({ width: 96, from: img.url }));
   return fetched;
 }
 
@@ -20,7 +24,7 @@ const settle = () => new Promise((r) => setTimeout(r));
 
 describe('board pictures', () => {
   it('fetches and decodes each address once, and counts it loaded only once decoded', async () => {
-    const fetched = stubNetwork({});
+    const fetched = stubNetwork();
     const sent: number[] = [];
     const load = loadPicture(
       () => undefined,
@@ -49,7 +53,7 @@ describe('board pictures', () => {
   });
 
   it('warns about a picture that cannot be had and never counts it loaded', async () => {
-    stubNetwork({ 'img/gone.webp': 404 });
+    stubNetwork(['img/gone.webp']);
     const warned: string[] = [];
     const load = loadPicture((url) => warned.push(url), queueMicrotask);
     let told = false;

@@ -1,9 +1,10 @@
 /**
- * The page's pictures for the drawing: each address is fetched and decoded once, off this thread
- * (`createImageBitmap`; a decoded image element would still be decoded again, on this thread, when
- * first drawn into a canvas), and only then counts as loaded. The requests go out one per task,
- * `later`, as each costs the page a few milliseconds to start. A sprite is a picture smoothly
- * scaled once to the device size it is drawn at.
+ * The page's pictures for the drawing: each address is loaded once, as a picture (so the offline
+ * worker can stand in for one it never saw), and turned into a bitmap, decoded ahead of the first
+ * drawing that needs it (a plain image element is decoded again, when first drawn into a canvas,
+ * inside that drawing's task); only then it counts as loaded. The requests go out one per task,
+ * `later`, after the page's own first task. A sprite is a picture smoothly scaled once to the
+ * device size it is drawn at.
  */
 import type { Picture } from './draw';
 
@@ -28,12 +29,11 @@ export function loadPicture(
     later(sendNext);
   };
   const request = (url: string, entry: { picture: Loaded; waiting: (() => void)[] }): void => {
-    fetch(url)
-      .then((r) => {
-        if (!r.ok) throw new Error(`status ${r.status}`);
-        return r.blob();
-      })
-      .then((blob) => createImageBitmap(blob))
+    const img = new Image();
+    img.src = url;
+    img
+      .decode()
+      .then(() => createImageBitmap(img))
       .then(
         (image) => {
           Object.assign(entry.picture, { image, complete: true, naturalWidth: image.width });
