@@ -86,6 +86,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, process.env.ZARVO_OUT ?? 'dist'),
     emptyOutDir: true,
     target: 'es2020',
+    // Every browser we serve knows modulepreload; the polyfill would cost each page one request more.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: findPages(root) },
   },
   // `vite preview` sends the security headers; `npm start` (tools/serve) also the cache rules.

@@ -2,6 +2,8 @@
  * Sounds: short sounds restart from 0 on every play, music loops. One mute state for the whole app,
  * kept in localStorage so that the shell and every game page share it.
  */
+import { afterFirstPaint } from './after-paint';
+
 export interface Sound {
   play(): void;
   stop(): void;
@@ -54,12 +56,18 @@ export function browserSounds(): Sounds {
   });
   return {
     sound(url) {
-      // Loaded with the page, so the first play does not wait for the download.
-      const el = new Audio(url);
+      // Loaded once the page has shown (not before its first paint), so the first play seldom
+      // waits for the download; a play before then loads it at once.
+      const el = new Audio();
       el.preload = 'auto';
+      const load = (): void => {
+        if (!el.src) el.src = url;
+      };
+      afterFirstPaint(load);
       return {
         play() {
           if (muted) return;
+          load();
           el.currentTime = 0;
           void el.play().catch(() => undefined);
         },

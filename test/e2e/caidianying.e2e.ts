@@ -8,7 +8,7 @@ const { openPhone } = usePhoneBrowser();
 /** The round on show, from its clue picture's number. */
 async function roundOnShow(page: Page): Promise<number> {
   const src = (await page.locator('.movie-clue').getAttribute('src')) ?? '';
-  return Number(/images\/(\d+)\.png$/.exec(src)?.[1]) - 1;
+  return Number(/images\/(\d+)\.webp$/.exec(src)?.[1]) - 1;
 }
 
 /** Plays a whole play, right on the rounds in `right`, wrong on the others; returns its rounds. */

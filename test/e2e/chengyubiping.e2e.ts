@@ -128,6 +128,24 @@ describe('Idiom spelling', () => {
     },
   );
 
+  it('the bare level address shows the panel without loading a second page; its tile opens level 1 and 返回 comes back', async () => {
+    const { page, url } = await openPhone();
+    const documents: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'document') documents.push(new URL(r.url()).pathname);
+    });
+    await page.goto(url(OPTION));
+    await expect.poll(() => page.getByRole('button', { name: '第1关 0星' }).count()).toBe(1);
+    expect(documents).toEqual([`/${OPTION}`]);
+    expect(new URL(page.url()).pathname).toBe(`/${PANEL}`);
+    await page.getByRole('button', { name: '第1关 0星' }).click();
+    await expect.poll(() => page.locator('.cy-block').count()).toBe(4);
+    expect(new URL(page.url()).hash).toBe('#0');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('.cy-tile').count()).toBe(19);
+    expect(new URL(page.url()).pathname).toBe(`/${PANEL}`);
+  });
+
   it('下一关 after level 19 shows the panel', async () => {
     const { page, context, url } = await openPhone();
     await context.addInitScript(() => {

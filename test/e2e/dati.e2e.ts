@@ -154,6 +154,24 @@ describe('Quiz with ranking', () => {
     expect(seconds).toBeGreaterThan(5);
   });
 
+  it('开始 tapped before the bank arrives starts the quiz as soon as it comes', async () => {
+    const { page, url } = await openPhone();
+    let releaseBank = (): void => undefined;
+    const bankHeld = new Promise<void>((r) => (releaseBank = r));
+    await page.route('**/html/dati/quiz.json', async (route) => {
+      await bankHeld;
+      await route.continue();
+    });
+    await page.goto(url('html/dati/index.html'));
+    await page.getByPlaceholder('输入您的姓名').fill('小明');
+    await page.getByRole('button', { name: '开始答题' }).click();
+    expect(await page.getByText('题库加载中…').count()).toBe(1);
+    expect(await page.locator('.dt-q').count()).toBe(0);
+    releaseBank();
+    await expect.poll(() => page.locator('.dt-q').count()).toBe(1);
+    expect((await current(page)).n).toBe(1);
+  });
+
   it('the music button switches the background music off and on', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/dati/index.html'));

@@ -301,7 +301,7 @@ describe('offline', () => {
       await page.goto(url(game));
       const want = rounds || readdirSync(join(dist, dir)).filter((f) => /^[cf]\d\d\.webp$/.test(f)).length;
       await expect
-        .poll(async () => (await kept(dir)).filter((p) => /\/(\d+\.png|[cf]\d\d\.webp)$/.test(p)).length, {
+        .poll(async () => (await kept(dir)).filter((p) => /\/(\d+|[cf]\d\d)\.webp$/.test(p)).length, {
           timeout: 15_000,
         })
         .toBe(want);
@@ -318,7 +318,7 @@ describe('offline', () => {
               const img = new Image();
               img.onload = () => done(`${img.naturalWidth}x${img.naturalHeight}`);
               img.onerror = () => done('error');
-              img.src = `/html/caidianying/images/${i + 1}.png`;
+              img.src = `/html/caidianying/images/${i + 1}.webp`;
             }),
         ),
       ),

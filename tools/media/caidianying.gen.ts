@@ -18,7 +18,7 @@ import {
   seededRandom,
   starPoints,
   tone,
-  writePng,
+  writeWebp,
   writeWav,
 } from './kit';
 
@@ -824,7 +824,7 @@ function moviePictures(): void {
       if (k > 0) centredText(g, '+', x - W / (n + 1) / 2, H / 2, 54, '#3d5f94');
       movieIcon(g, icon, x, H / 2, Math.min(110, W / (n + 2.4)));
     });
-    writePng(`html/caidianying/images/${i + 1}.png`, c);
+    writeWebp(`html/caidianying/images/${i + 1}.webp`, c, 82);
   });
 }
 

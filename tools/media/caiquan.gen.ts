@@ -1,15 +1,6 @@
 /** Rock-paper-scissors: the five characters, hands, duel and result pictures, panels, background. */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import {
-  canvas,
-  centredText,
-  fillGradient,
-  roundRect,
-  seededRandom,
-  SERIF,
-  writeJpeg,
-  writePng,
-} from './kit';
+import { canvas, centredText, fillGradient, roundRect, seededRandom, SERIF, writeWebp } from './kit';
 
 const DIR = 'html/caiquan/images';
 type G = SKRSContext2D;
@@ -254,7 +245,7 @@ function characterPicture(kind: Kind): void {
   // the bull's horns reach far above its head
   g.translate(100, kind === 'niu' ? 138 : 112);
   character(g, kind, kind === 'niu' ? 1.15 : 1.35);
-  writePng(`${DIR}/${kind}.png`, c);
+  writeWebp(`${DIR}/${kind}.webp`, c, 82);
 }
 
 const DUEL_COLORS: Record<Kind, [string, string]> = {
@@ -285,7 +276,7 @@ function duelPicture(kind: Kind): void {
   g.translate(150, kind === 'niu' ? 165 : 140);
   character(g, kind, kind === 'niu' ? 1.45 : 1.7);
   g.restore();
-  writePng(`${DIR}/${kind}ed.png`, c);
+  writeWebp(`${DIR}/${kind}ed.webp`, c, 82);
 }
 
 /** Draws a hand pointing up, centred around (0, 0) in a 200-unit box; outline first, then fill. */
@@ -362,7 +353,7 @@ function handButton(kind: HandKind): void {
   g.translate(84, 92);
   g.scale(0.62, 0.62);
   hand(g, kind, '#ffd9b3', '#fff6d8');
-  writePng(`${DIR}/${kind}.png`, c);
+  writeWebp(`${DIR}/${kind}.webp`, c, 82);
 }
 
 function historyIcon(kind: HandKind): void {
@@ -374,7 +365,7 @@ function historyIcon(kind: HandKind): void {
   g.translate(24, 27);
   g.scale(0.19, 0.19);
   hand(g, kind, '#ffe4c8', '#fff6d8');
-  writePng(`${DIR}/${kind}_j.png`, c);
+  writeWebp(`${DIR}/${kind}_j.webp`, c, 82);
 }
 
 function duelHand(kind: HandKind, computer: boolean): void {
@@ -383,7 +374,7 @@ function duelHand(kind: HandKind, computer: boolean): void {
   if (computer) g.rotate(Math.PI);
   g.scale(1.05, 1.05);
   hand(g, kind, computer ? '#f3c9a0' : '#ffd9b3', computer ? '#8b3a12' : '#2f5fb3');
-  writePng(`${DIR}/${kind}${computer ? 'ed' : '_vs'}.png`, c);
+  writeWebp(`${DIR}/${kind}${computer ? 'ed' : '_vs'}.webp`, c, 82);
 }
 
 function resultPicture(name: string, title: string, colors: [string, string], rays: boolean): void {
@@ -439,14 +430,14 @@ function resultPicture(name: string, title: string, colors: [string, string], ra
       ellipse(g, x, y, 24, 24, '#f5c518', '#b07d0a', 5);
       centredText(g, '¥', x, y + 2, 26, '#b07d0a');
     }
-  writePng(`${DIR}/${name}.png`, c);
+  writeWebp(`${DIR}/${name}.webp`, c, 82);
 }
 
 function wenhao(): void {
   const { c, g } = canvas(128, 128);
   ellipse(g, 64, 64, 60, 60, '#fff6d8', '#c9762e', 6);
   centredText(g, '?', 64, 68, 92, '#e2521b', SERIF);
-  writePng(`${DIR}/wenhao.png`, c);
+  writeWebp(`${DIR}/wenhao.webp`, c, 82);
 }
 
 function vs(): void {
@@ -463,7 +454,7 @@ function vs(): void {
   grad.addColorStop(1, '#f08a3c');
   g.fillStyle = grad;
   g.fillText('VS', 120, 84);
-  writePng(`${DIR}/vs.png`, c);
+  writeWebp(`${DIR}/vs.webp`, c, 82);
 }
 
 function avatar(): void {
@@ -501,7 +492,7 @@ function avatar(): void {
   ellipse(g, 10, 6, 3, 4, INK, INK, 0);
   smile(g, 1, 20, 8);
   g.restore();
-  writePng(`${DIR}/avatar.png`, c);
+  writeWebp(`${DIR}/avatar.webp`, c, 82);
 }
 
 function historyEnds(): void {
@@ -509,7 +500,7 @@ function historyEnds(): void {
   roundRect(top.g, 10, 20, 580, 90, 40);
   fillGradientPath(top.g, '#e2521b', '#a83a10');
   centredText(top.g, '猜 拳 战 绩', 300, 66, 48, '#fff6d8', SERIF);
-  writePng(`${DIR}/lishi_top.png`, top.c);
+  writeWebp(`${DIR}/lishi_top.webp`, top.c, 82);
   const bottom = canvas(600, 60);
   for (let i = 0; i < 7; i++) {
     bottom.g.beginPath();
@@ -517,7 +508,7 @@ function historyEnds(): void {
     bottom.g.fillStyle = i % 2 ? '#f5c518' : '#e2521b';
     bottom.g.fill();
   }
-  writePng(`${DIR}/lishi_bottom.png`, bottom.c);
+  writeWebp(`${DIR}/lishi_bottom.webp`, bottom.c, 82);
 }
 
 function fillGradientPath(g: G, top: string, bottom: string): void {
@@ -557,7 +548,7 @@ function background(): void {
   for (let x = 0; x <= w; x += 50) g.lineTo(x, h * 0.72 - Math.abs(Math.sin(x / 130)) * 160 - rnd() * 30);
   g.lineTo(w, h);
   g.fill();
-  writeJpeg(`${DIR}/bg.jpg`, c, 78);
+  writeWebp(`${DIR}/bg.webp`, c, 72);
 }
 
 export function generate(): void {

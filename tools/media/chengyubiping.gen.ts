@@ -1,6 +1,6 @@
 /** Idiom spelling: character tile, stars, level tiles, lock, clock bar and the page background. */
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { canvas, fillGradient, roundRect, seededRandom, starPath, writeJpeg, writePng } from './kit';
+import { canvas, fillGradient, roundRect, seededRandom, starPath, writeWebp } from './kit';
 
 const DIR = 'html/chengyubiping/images';
 
@@ -44,14 +44,14 @@ function textTile(): void {
   g.lineWidth = 2;
   g.strokeStyle = 'rgba(255,255,255,0.7)';
   g.stroke();
-  writePng(`${DIR}/text_bg.png`, c);
+  writeWebp(`${DIR}/text_bg.webp`, c, 82);
 }
 
 function stars(): void {
   for (const lit of [false, true]) {
     const { c, g } = canvas(96, 96);
     drawStar(g, 48, 50, 42, lit);
-    writePng(`${DIR}/star${lit ? 1 : 0}.png`, c);
+    writeWebp(`${DIR}/star${lit ? 1 : 0}.webp`, c, 82);
   }
 }
 
@@ -72,7 +72,7 @@ function ratingTiles(): void {
     g.fillStyle = 'rgba(255,255,255,0.22)';
     g.fill();
     for (let i = 0; i < 3; i++) drawStar(g, 44 + i * 36, 128 - (i === 1 ? 4 : 0), 16, i < n);
-    writePng(`${DIR}/star_rating${n}.png`, c);
+    writeWebp(`${DIR}/star_rating${n}.webp`, c, 82);
   }
 }
 
@@ -107,7 +107,7 @@ function lockTile(): void {
   g.arc(80, 102, 8, 0, Math.PI * 2);
   g.fill();
   g.fillRect(76, 104, 8, 16);
-  writePng(`${DIR}/lock.png`, c);
+  writeWebp(`${DIR}/lock.webp`, c, 82);
 }
 
 function scheduleBars(): void {
@@ -118,7 +118,7 @@ function scheduleBars(): void {
   track.g.lineWidth = 2;
   track.g.strokeStyle = '#0c2146';
   track.g.stroke();
-  writePng(`${DIR}/schedule1.png`, track.c);
+  writeWebp(`${DIR}/schedule1.webp`, track.c, 82);
 
   const fill = canvas(600, 28);
   roundRect(fill.g, 3, 3, 594, 22, 11);
@@ -131,7 +131,7 @@ function scheduleBars(): void {
   fill.g.fillStyle = 'rgba(255,255,255,0.35)';
   roundRect(fill.g, 10, 6, 580, 6, 3);
   fill.g.fill();
-  writePng(`${DIR}/schedule0.png`, fill.c);
+  writeWebp(`${DIR}/schedule0.webp`, fill.c, 82);
 }
 
 /** Night-blue paper with faint clouds and sparkles. */
@@ -158,7 +158,7 @@ function background(): void {
     g.arc(random() * w, random() * h, 0.8 + random() * 1.8, 0, Math.PI * 2);
     g.fill();
   }
-  writeJpeg(`${DIR}/bg.jpg`, c, 78);
+  writeWebp(`${DIR}/bg.webp`, c, 72);
 }
 
 export function generate(): void {

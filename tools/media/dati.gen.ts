@@ -11,8 +11,7 @@ import {
   fillGradient,
   roundRect,
   seededRandom,
-  writeJpeg,
-  writePng,
+  writeWebp,
   writeText,
   writeM4a,
 } from './kit';
@@ -137,7 +136,7 @@ function musicIcons(): void {
       g.lineTo(72, 72);
       g.stroke();
     }
-    writePng(`${DIR}/images/music-${on ? 'on' : 'off'}.png`, c);
+    writeWebp(`${DIR}/images/music-${on ? 'on' : 'off'}.webp`, c, 82);
   }
 }
 
@@ -183,7 +182,7 @@ function hero(): void {
   g.fillRect(212, 288, 16, 14);
   roundRect(g, 192, 300, 56, 14, 5);
   g.fill();
-  writePng(`${DIR}/images/hero.png`, c);
+  writeWebp(`${DIR}/images/hero.webp`, c, 82);
 }
 
 function background(): void {
@@ -203,7 +202,7 @@ function background(): void {
     g.fillText(random() < 0.6 ? '?' : '!', 0, 0);
     g.restore();
   }
-  writeJpeg(`${DIR}/images/bg.jpg`, c, 78);
+  writeWebp(`${DIR}/images/bg.webp`, c, 72);
 }
 
 export function generate(): void {

@@ -1,5 +1,5 @@
 /** 2048: thirteen tile pictures (cube_2 ... cube_8192) and the board picture. */
-import { canvas, roundRect, SANS, writePng } from './kit';
+import { canvas, roundRect, SANS, writeWebp } from './kit';
 
 const DIR = 'youxi/master2048/img';
 /** Tile pictures at twice the 80x109 cell. */
@@ -49,7 +49,7 @@ function tile(t: number): void {
   g.fillText(text, W / 2 + 2, H / 2 - 6, W - 30);
   g.fillStyle = t <= 2 ? '#7a5a36' : '#ffffff';
   g.fillText(text, W / 2, H / 2 - 9, W - 30);
-  writePng(`${DIR}/cube_${2 ** t}.png`, c);
+  writeWebp(`${DIR}/cube_${2 ** t}.webp`, c, 90);
 }
 
 function board(): void {
@@ -68,7 +68,8 @@ function board(): void {
       g.fillStyle = 'rgba(120,80,45,0.35)';
       g.fill();
     }
-  writePng(`${DIR}/board.png`, c);
+  // quality 100 is lossless WebP: a third of the lossy size for these few flat shapes
+  writeWebp(`${DIR}/board.webp`, c, 100);
 }
 
 export function generate(): void {

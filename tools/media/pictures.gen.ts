@@ -1213,6 +1213,8 @@ function wallpaper(category: string, file: string, seed: number, i: number): voi
 function carousel(): void {
   const CW = 1000;
   const CH = 500;
+  const OUT_W = 800;
+  const OUT_H = 400;
   const slides = [
     { top: '#ff9a8b', bottom: '#ff6a88', title: '精选头像', sub: '萌宠、少年、小怪兽，总有一个像你' },
     { top: '#89f7fe', bottom: '#66a6ff', title: '趣味表情', sub: '斗图不怕输，一张顶一句' },
@@ -1220,7 +1222,10 @@ function carousel(): void {
     { top: '#f6d365', bottom: '#fda085', title: '每日上新', sub: '收藏喜欢的，一键存进相册' },
   ];
   slides.forEach((s, k) => {
-    const { c, g } = canvas(CW, CH);
+    // drawn on a 1000 × 500 layout, written at 800 × 400: the first slide is the carousel's
+    // largest paint and stays under one round trip's worth of bytes on a slow network
+    const { c, g } = canvas(OUT_W, OUT_H);
+    g.scale(OUT_W / CW, OUT_H / CH);
     fillGradient(g, CW, CH, s.top, s.bottom);
     const r = seededRandom(77 + k);
     for (let j = 0; j < 24; j++) circle(g, r() * CW, r() * CH, range(r, 8, 50), 'rgba(255,255,255,0.16)');
@@ -1229,7 +1234,7 @@ function carousel(): void {
     const look = randomLook(r, (['bunny', 'cat', 'bear', 'chick'] as const)[k]);
     circle(g, CW * 0.8, CH * 0.5, 170, 'rgba(255,255,255,0.35)');
     face(g, look, CW * 0.8, CH * 0.55, 120, k === 1 ? 'daxiao' : undefined);
-    writeJpeg(`html/lunbo/images/${k + 1}.jpg`, c, 80);
+    writeWebp(`html/lunbo/images/${k + 1}.webp`, c, 62);
   });
 }
 

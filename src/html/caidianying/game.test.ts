@@ -64,7 +64,7 @@ describe('the rounds', () => {
     expect(MOVIE_ROUNDS.length).toBeGreaterThanOrEqual(40);
     expect(new Set(MOVIE_ROUNDS.map((r) => r.answer)).size).toBe(MOVIE_ROUNDS.length);
     MOVIE_ROUNDS.forEach((_, i) => {
-      const file = resolve(import.meta.dirname, `../../../public/html/caidianying/images/${i + 1}.png`);
+      const file = resolve(import.meta.dirname, `../../../public/html/caidianying/images/${i + 1}.webp`);
       expect(existsSync(file), file).toBe(true);
     });
   });

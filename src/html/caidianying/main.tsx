@@ -79,7 +79,7 @@ function App() {
       </p>
       <img
         class={`movie-clue${quiz.state === 'asking' ? '' : ` is-${quiz.state}`}`}
-        src={mediaUrl(`html/caidianying/images/${quiz.pictureNumber()}.png`)}
+        src={mediaUrl(`html/caidianying/images/${quiz.pictureNumber()}.webp`)}
         alt="这部电影的图画线索"
         width={600}
         height={300}
@@ -139,4 +139,4 @@ function App() {
 const root = document.getElementById('app');
 if (root) render(<App />, root);
 // every round's clue, so a play drawn offline never shows an empty clue
-void keepForOffline(MOVIE_ROUNDS.map((_, i) => mediaUrl(`html/caidianying/images/${i + 1}.png`)));
+void keepForOffline(MOVIE_ROUNDS.map((_, i) => mediaUrl(`html/caidianying/images/${i + 1}.webp`)));

@@ -7,7 +7,7 @@ export interface MovieRound {
 }
 
 /**
- * The rounds; round n's picture is images/<n>.png. A decoy never fits the clue as well as the
+ * The rounds; round n's picture is images/<n>.webp. A decoy never fits the clue as well as the
  * answer: where a decoy is itself the answer of another round, the two clues share at most one
  * icon.
  */

@@ -15,7 +15,7 @@ import {
 } from './rules';
 
 export const PLAYER_NAME = '美国队长';
-const img = (name: string): string => `images/${name}.png`;
+const img = (name: string): string => `images/${name}.webp`;
 
 function Duel({ game, round, tick }: { game: Caiquan; round: Round; tick: number }) {
   const shuffling = tick < SHUFFLE_TICKS && !reducedMotion();

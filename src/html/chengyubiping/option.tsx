@@ -5,6 +5,7 @@ import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { idiomData } from './IdiomSpellingData';
 import { FLIGHT_MS, IdiomLevelGame, cellFace, inGrid, type GridShare } from './level';
+import { showPanel } from './panel-view';
 import {
   STORAGE_NAME,
   canOpen,
@@ -214,7 +215,7 @@ function Level({ index }: { index: number }) {
               {[0, 1, 2].map((i) => (
                 <img
                   key={i}
-                  src={image(i < s.popup!.stars ? 'star1.png' : 'star0.png')}
+                  src={image(i < s.popup!.stars ? 'star1.webp' : 'star0.webp')}
                   alt=""
                   width="64"
                   height="64"
@@ -237,12 +238,17 @@ function Level({ index }: { index: number }) {
 }
 
 const root = document.getElementById('app');
-let shown = -1;
+/** The level on show, or the panel shown instead of a level that cannot be opened. */
+let shown: number | 'panel' | null = null;
 function open(): void {
   const index = parseLevelIndex(location.hash);
   if (!root) return;
   if (index === null || !canOpen(index, levels.length, parseProgress(ctx.kv.get(STORAGE_NAME)))) {
-    location.replace(PANEL);
+    // The panel in place, at its own address: no second page to load before it shows.
+    shown = 'panel';
+    history.replaceState(null, '', PANEL);
+    render(null, root);
+    showPanel(root, levels.length, ctx.kv);
     return;
   }
   if (index === shown) return;
@@ -253,3 +259,7 @@ function open(): void {
 }
 open();
 addEventListener('hashchange', open);
+// The panel is built anew when the browser restores it from its page cache, as on its own page.
+addEventListener('pageshow', (e) => {
+  if (e.persisted && shown === 'panel' && root) showPanel(root, levels.length, ctx.kv);
+});

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { timedGame } from '../../platform/activity';
+import { afterFirstPaint } from '../../platform/after-paint';
 import { pageContext } from '../../shell/page';
 import { mediaUrl } from '../../shell/settings';
 import { parseBank } from './bank';
@@ -32,6 +33,7 @@ if (root) {
         music={music}
         bankState={bankState}
         onRetry={loadBank}
+        onNeedBank={needBank}
         image={(name) => mediaUrl(`html/dati/images/${name}`)}
       />,
       root,
@@ -52,7 +54,12 @@ if (root) {
     },
     { once: true, capture: true },
   );
+  let bankAsked = false;
+  function needBank(): void {
+    if (!bankAsked) loadBank();
+  }
   function loadBank(): void {
+    bankAsked = true;
     bankState = 'loading';
     redraw();
     fetch(mediaUrl('html/dati/quiz.json'))
@@ -68,7 +75,6 @@ if (root) {
       })
       .finally(() => redraw());
   }
-  // The bank follows the first screen's pictures: the first screen needs it only when 开始 is tapped.
-  if (document.readyState === 'complete') loadBank();
-  else addEventListener('load', loadBank, { once: true });
+  // The first screen needs the bank only when 开始 is tapped: it comes once that screen is on show.
+  afterFirstPaint(needBank);
 }

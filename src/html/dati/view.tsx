@@ -10,6 +10,8 @@ interface Props {
   bankState: 'loading' | 'ready' | 'failed';
   /** Asks for the question bank again after it failed to load. */
   onRetry: () => void;
+  /** The player wants to start: the bank is fetched now if it was not asked for yet. */
+  onNeedBank: () => void;
   image: (name: string) => string;
 }
 
@@ -34,12 +36,12 @@ function MusicButton({ sounds, music, image }: Pick<Props, 'sounds' | 'music' | 
       aria-label={on ? '关闭音乐' : '打开音乐'}
       onClick={toggle}
     >
-      <img src={image(on ? 'music-on.png' : 'music-off.png')} alt="" width="30" height="30" />
+      <img src={image(on ? 'music-on.webp' : 'music-off.webp')} alt="" width="30" height="30" />
     </button>
   );
 }
 
-export function QuizView({ game, sounds, music, bankState, onRetry, image }: Props) {
+export function QuizView({ game, sounds, music, bankState, onRetry, onNeedBank, image }: Props) {
   const s = game.state;
   const [name, setName] = useState('');
   const again = useRef<HTMLButtonElement>(null);
@@ -51,9 +53,19 @@ export function QuizView({ game, sounds, music, bankState, onRetry, image }: Pro
 
   const cls = (v: View) => `dt-view dt-${v}${s.view === v ? ' in' : s.leaving === v ? ' out' : ''}`;
   const shows = (v: View) => s.view === v || s.leaving === v;
+  // 开始 before the bank has arrived starts the game as soon as it is there.
+  const [waiting, setWaiting] = useState(false);
   const start = () => {
     if (bankState === 'ready') game.start(name);
+    else {
+      setWaiting(true);
+      onNeedBank();
+    }
   };
+  useEffect(() => {
+    if (waiting && bankState !== 'loading') setWaiting(false);
+    if (waiting && bankState === 'ready') game.start(name);
+  }, [waiting, bankState]);
   const q = s.question;
 
   return (
@@ -65,7 +77,7 @@ export function QuizView({ game, sounds, music, bankState, onRetry, image }: Pro
       <div class="dt-stage">
         {shows('welcome') && (
           <section class={cls('welcome')} aria-hidden={s.view !== 'welcome'}>
-            <img class="dt-hero" src={image('hero.png')} alt="" width="220" height="160" />
+            <img class="dt-hero" src={image('hero.webp')} alt="" width="220" height="160" />
             <p class="dt-intro">十道题，每题15秒，答对一题得10分</p>
             <form
               class="dt-form"
@@ -90,7 +102,7 @@ export function QuizView({ game, sounds, music, bankState, onRetry, image }: Pro
                 value={name}
                 onInput={(e) => setName(e.currentTarget.value)}
               />
-              <button type="submit" class="dt-btn" disabled={bankState !== 'ready'}>
+              <button type="submit" class="dt-btn">
                 开始答题
               </button>
             </form>

@@ -33,8 +33,12 @@ export function backdropOf(sprites: readonly Sprite[]): string | undefined {
     : undefined;
 }
 
-/** The canvas is drawn at up to twice the stage's design pixels (the window's device pixels, if fewer). */
-export const MAX_CANVAS_SCALE = 2;
+/**
+ * The canvas has at most one pixel per design pixel (fewer when the window has fewer device
+ * pixels): the pictures are made at design size, so a finer canvas adds no detail, only work at
+ * every frame (at 24 fps on a phone's CPU that work made every frame a long task).
+ */
+export const MAX_CANVAS_SCALE = 1;
 
 export class Player {
   private timer: TimerId | undefined;

@@ -1,5 +1,6 @@
 import '../../shell/page.css';
 import './lunbo.css';
+import { afterFirstPaint } from '../../platform/after-paint';
 import { pageContext } from '../../shell/page';
 import {
   AUTO_MS,
@@ -17,11 +18,11 @@ const band = document.getElementById('band')!;
 const buttonRow = document.getElementById('buttons')!;
 const pictures = Array.from(
   { length: PICTURES },
-  (_, k) => new URL(`/html/lunbo/images/${k + 1}.jpg`, location.href).href,
+  (_, k) => new URL(`/html/lunbo/images/${k + 1}.webp`, location.href).href,
 );
 // picture size, for "cover" placement of the slices
-const PW = 1000;
-const PH = 500;
+const PW = 800;
+const PH = 400;
 const reduced = matchMedia('(prefers-reduced-motion: reduce)');
 
 let iNow = 0;
@@ -133,7 +134,7 @@ function show(k: number): void {
 
 build();
 highlight();
-addEventListener('load', () => requestAnimationFrame(() => setTimeout(fillLate)), { once: true });
+afterFirstPaint(fillLate);
 let lastWidth = band.clientWidth;
 addEventListener('resize', () => {
   if (band.clientWidth === lastWidth) return;

@@ -155,8 +155,8 @@ describe('tiles and the game', () => {
       undefined,
       undefined,
     ]);
-    expect(getPic(1)).toBe('img/cube_2.png');
-    expect(getPic(13)).toBe('img/cube_8192.png');
+    expect(getPic(1)).toBe('img/cube_2.webp');
+    expect(getPic(13)).toBe('img/cube_8192.webp');
     expect(getPic(14)).toBeUndefined();
   });
 });

@@ -23,7 +23,7 @@ export function keyDirection(keyCode: number): Direction | undefined {
 
 /** Picture of an exponent ("img/cube_2" ...); undefined above 8192, which has no picture. */
 export function getPic(t: number): string | undefined {
-  return t >= 1 && t <= TOP ? `img/cube_${2 ** t}.png` : undefined;
+  return t >= 1 && t <= TOP ? `img/cube_${2 ** t}.webp` : undefined;
 }
 
 export interface NewTile {
