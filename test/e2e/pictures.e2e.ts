@@ -1,6 +1,8 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { thumbUrl } from '../../src/content/thumbs';
+import { layoutStrips } from '../../src/html/lunbo/carousel';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -177,6 +179,41 @@ describe('carousel page', () => {
     expect(box!.y + box!.height).toBeLessThanOrEqual(200);
     await page.clock.runFor(3000);
     expect(await button(2).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('the strips show the first picture as the whole picture does, with no line where two meet', async () => {
+    /** The band's pixels (one per CSS pixel) at 390×844, as strips or as the reduced-motion picture. */
+    const band = async (reducedMotion: boolean) => {
+      const { page, url } = await openPhone({ reducedMotion });
+      await page.clock.install();
+      await page.goto(url('html/lunbo/index.html'));
+      await page.waitForLoadState('networkidle');
+      const box = (await page.locator('.lunbo-band').boundingBox())!;
+      const img = await loadImage(await page.screenshot({ clip: box, scale: 'css' }));
+      const canvas = createCanvas(img.width, img.height);
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      return g.getImageData(0, 0, img.width, img.height);
+    };
+    const strips = await band(false);
+    const whole = await band(true);
+    expect([strips.width, strips.height]).toEqual([whole.width, whole.height]);
+    // Mean colour difference of each column between the two.
+    const diff = Array.from({ length: strips.width }, (_, x) => {
+      let sum = 0;
+      for (let y = 0; y < strips.height; y++)
+        for (let c = 0; c < 3; c++) {
+          const i = (y * strips.width + x) * 4 + c;
+          sum += Math.abs(strips.data[i]! - whole.data[i]!);
+        }
+      return sum / strips.height / 3;
+    });
+    // A seam is a strip's last column differing more than the columns either side of it.
+    const seams = layoutStrips(strips.width)
+      .map((s) => s.left + s.width - 1)
+      .map((x) => ({ x, excess: diff[x]! - Math.max(diff[x - 1]!, diff[x + 1] ?? 0) }))
+      .filter((s) => s.excess > 1);
+    expect(seams).toEqual([]);
   });
 
   it('with reduced motion it cross-fades whole pictures', async () => {
