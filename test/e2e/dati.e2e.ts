@@ -27,6 +27,17 @@ async function begin(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('.dt-q').count()).toBe(1);
 }
 
+/** Holds the question bank back until the returned function is called. */
+async function holdBank(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/html/dati/quiz.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('Quiz with ranking', () => {
   it('plays ten questions right to 100, ranks the name as typed, and keeps the ranking after a reload', async () => {
     const { page, url } = await openPhone();
@@ -130,12 +141,7 @@ describe('Quiz with ranking', () => {
     const { page, url } = await openPhone();
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-    let releaseBank = (): void => undefined;
-    const bankHeld = new Promise<void>((r) => (releaseBank = r));
-    await page.route('**/html/dati/quiz.json', async (route) => {
-      await bankHeld;
-      await route.continue();
-    });
+    const releaseBank = await holdBank(page);
     await page.goto(url('html/dati/index.html'));
     await page.getByPlaceholder('输入您的姓名').waitFor();
     expect(await page.getByText('题库加载中…').count()).toBe(1);
@@ -156,12 +162,7 @@ describe('Quiz with ranking', () => {
 
   it('开始 tapped before the bank arrives starts the quiz as soon as it comes', async () => {
     const { page, url } = await openPhone();
-    let releaseBank = (): void => undefined;
-    const bankHeld = new Promise<void>((r) => (releaseBank = r));
-    await page.route('**/html/dati/quiz.json', async (route) => {
-      await bankHeld;
-      await route.continue();
-    });
+    const releaseBank = await holdBank(page);
     await page.goto(url('html/dati/index.html'));
     await page.getByPlaceholder('输入您的姓名').fill('小明');
     await page.getByRole('button', { name: '开始答题' }).click();

@@ -9,6 +9,7 @@ import { chromium, type CDPSession, type Frame, type Locator, type Page } from '
 import { searchBest } from '../../src/html/xiangqi/AI';
 import { arr2Clone, initMap } from '../../src/html/xiangqi/man';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
+import { phoneWithoutAds } from './phone';
 import { serveBuild } from './serve-build';
 
 const PORT = Number(process.env.BENCH_PORT) || 4472;
@@ -282,17 +283,7 @@ export async function run(): Promise<void> {
   const stopServer = await serveBuild(PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(() => {
-      if (location.protocol.startsWith('http')) localStorage.setItem('zarvo:ads', 'off');
-    });
+    const context = await phoneWithoutAds(browser);
     // tsx names arrow functions through a helper of its own; the page needs it too
     await context.addInitScript({ content: `var __name = (f) => f; (${recordFigures.toString()})();` });
     const page = await context.newPage();

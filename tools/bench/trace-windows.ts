@@ -13,6 +13,7 @@
  */
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
+import { phoneWithoutAds } from './phone';
 
 const BASE = process.env.BASE ?? 'http://localhost:4352/';
 const ONLY = process.argv[2];
@@ -331,17 +332,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('zarvo:ads', 'off');
-  });
+  const context = await phoneWithoutAds(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
