@@ -27,6 +27,15 @@ export interface PhonePage {
 }
 
 /** Flags for every Chromium the browser tests start. */
+/** The phone the browser tests and the benchmarks use. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
 export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
@@ -78,11 +87,7 @@ export function usePhoneBrowser(): {
       if (!browser) throw new Error('browser not started');
       const baseUrl = inject('baseUrl');
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
+        ...PHONE,
         reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
         serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
       });
