@@ -2,7 +2,7 @@ import { Component } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { BackBand, pageHasOwnBack } from '../shell/WindowBack';
 import { listenBridge } from '../platform/bridge';
-import { PageIframe } from '../shell/frames';
+import { afterNextPaint, PageIframe, ScreenShown } from '../shell/frames';
 import type { AppWindow, WindowStack } from '../shell/navigator';
 import { setAdMode } from '../shell/ad-mode';
 import { adMode, mediaUrl, settings } from '../shell/settings';
@@ -10,6 +10,7 @@ import type { ScreenClass } from '../shell/screen';
 import { DISCOVER, TABS, screens } from './registry';
 import { ScreenHost } from './ScreenHost';
 import { DoubleTapGuard, dropEchoTaps } from './settle';
+import { AfterFirstPaint, OnShow, Sliced } from '../shell/sliced';
 import type { AppHistory } from './history';
 import type { AppServices } from './services';
 
@@ -69,6 +70,29 @@ interface WindowLayerProps {
   z: number;
 }
 
+/**
+ * A window draws again on its own data changes and when a frame is attached to it (`frames`); a
+ * window opened or closed above it leaves it as it is (a 505-picture list is not rebuilt under
+ * the picture it opened).
+ */
+class KeptWindowLayer extends Component<WindowLayerProps & { frames: number }> {
+  override shouldComponentUpdate(next: WindowLayerProps & { frames: number }): boolean {
+    const p = this.props;
+    return (
+      next.win !== p.win ||
+      next.z !== p.z ||
+      next.frames !== p.frames ||
+      next.stack !== p.stack ||
+      next.services !== p.services ||
+      next.history !== p.history
+    );
+  }
+
+  override render(props: WindowLayerProps & { frames: number }) {
+    return <WindowLayer {...props} />;
+  }
+}
+
 /** A window shows once its screen's code has arrived, so it never opens empty. */
 function WindowLayer(props: WindowLayerProps) {
   const Class = useScreenClass(props.win.page ? undefined : props.win.target, props.services);
@@ -90,7 +114,8 @@ function OpenWindowLayer({
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     layer.current?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
+    // after the layer has gone, when what it covered can be seen (and focused) again
+    return () => queueMicrotask(() => previous?.focus?.({ preventScroll: true }));
   }, []);
   // A game page of this window that went back to an earlier page of its own.
   useEffect(() => {
@@ -163,6 +188,8 @@ interface RootScreenProps {
   services: AppServices;
   /** How many frames are attached to the root window (a new one draws the screen again). */
   frames: number;
+  /** False while the screen is drawn ahead of its first showing (its `onReady` and ad frame wait). */
+  shown: boolean;
 }
 
 /**
@@ -176,7 +203,8 @@ class KeptRootScreen extends Component<RootScreenProps> {
       next.name !== p.name ||
       next.stack !== p.stack ||
       next.services !== p.services ||
-      next.frames !== p.frames
+      next.frames !== p.frames ||
+      next.shown !== p.shown
     );
   }
 
@@ -185,21 +213,22 @@ class KeptRootScreen extends Component<RootScreenProps> {
   }
 }
 
-function RootScreen({ name, stack, services }: RootScreenProps) {
+function RootScreen({ name, stack, services, shown }: RootScreenProps) {
   const Class = useScreenClass(name, services);
   if (!Class) return <div class="root-empty" aria-hidden="true" />;
   const win = stack.rootWindow(name);
   return (
-    <>
+    <ScreenShown.Provider value={shown}>
       <ScreenHost
         Class={Class}
         screenName={name}
         pageParam={win.pageParam}
         nav={stack.navigatorFor(win.id)}
         services={services}
+        ready={shown}
       />
       <AttachedFrames win={win} />
-    </>
+    </ScreenShown.Provider>
   );
 }
 
@@ -223,51 +252,87 @@ function Discover({
     <div class="screen discover scroll-y">
       <h1 class="discover-title">发现</h1>
       <ul class="discover-list">
-        {DISCOVER.map((item) => (
-          <li key={item.label}>
+        {/* six first, the rest a paint later: laying out all of them was a long task of its own */}
+        <Sliced
+          items={DISCOVER}
+          first={6}
+          size={5}
+          draw={(part: typeof DISCOVER) =>
+            part.map((item) => (
+              <li key={item.label}>
+                <button
+                  type="button"
+                  class="discover-item"
+                  onClick={() =>
+                    item.screen ? onOpenScreen(item.screen) : item.page && onOpenPage(item.page, item.label)
+                  }
+                >
+                  <span class="discover-label">{item.label}</span>
+                  <span class="discover-note">{item.note}</span>
+                  <span class="discover-arrow" aria-hidden="true">
+                    ›
+                  </span>
+                </button>
+              </li>
+            ))
+          }
+        />
+      </ul>
+      {/* below the first screenful: a paint later, so that no task lays out the whole screen */}
+      <AfterFirstPaint>
+        <h2 class="discover-subtitle">设置</h2>
+        <ul class="discover-list">
+          <li>
             <button
               type="button"
               class="discover-item"
-              onClick={() =>
-                item.screen ? onOpenScreen(item.screen) : item.page && onOpenPage(item.page, item.label)
-              }
+              aria-pressed={!muted}
+              onClick={() => services.sounds.setMuted(!muted)}
             >
-              <span class="discover-label">{item.label}</span>
-              <span class="discover-note">{item.note}</span>
-              <span class="discover-arrow" aria-hidden="true">
-                ›
-              </span>
+              <span class="discover-label">声音</span>
+              <span class="discover-note">游戏音效和背景音乐</span>
+              <span class="discover-switch">{muted ? '关' : '开'}</span>
             </button>
           </li>
-        ))}
-      </ul>
-      <h2 class="discover-subtitle">设置</h2>
-      <ul class="discover-list">
-        <li>
-          <button
-            type="button"
-            class="discover-item"
-            aria-pressed={!muted}
-            onClick={() => services.sounds.setMuted(!muted)}
-          >
-            <span class="discover-label">声音</span>
-            <span class="discover-note">游戏音效和背景音乐</span>
-            <span class="discover-switch">{muted ? '关' : '开'}</span>
-          </button>
-        </li>
-        <li>
-          <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
-            <span class="discover-label">广告</span>
-            <span class="discover-note">推荐应用里的游戏和图集</span>
-            <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
-          </button>
-        </li>
-      </ul>
-      <p class="discover-version">
-        {settings.appName} {settings.version}
-      </p>
+          <li>
+            <button type="button" class="discover-item" aria-pressed={ads !== 'off'} onClick={toggleAds}>
+              <span class="discover-label">广告</span>
+              <span class="discover-note">推荐应用里的游戏和图集</span>
+              <span class="discover-switch">{ads === 'off' ? '关' : '开'}</span>
+            </button>
+          </li>
+        </ul>
+        <p class="discover-version">
+          {settings.appName} {settings.version}
+        </p>
+      </AfterFirstPaint>
     </div>
   );
+}
+
+/** "发现" with its controls wired; the layout's redraws leave it as it is. */
+class KeptDiscover extends Component<AppProps> {
+  override shouldComponentUpdate(next: AppProps): boolean {
+    const p = this.props;
+    return next.stack !== p.stack || next.services !== p.services || next.history !== p.history;
+  }
+
+  override render({ stack, services, history }: AppProps) {
+    return (
+      <Discover
+        onOpenScreen={(name) =>
+          screens.load(name).then(
+            () => history.openDiscover(name),
+            (e: unknown) => services.log.error('screen failed to load', name, e),
+          )
+        }
+        onOpenPage={(p) =>
+          stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
+        }
+        services={services}
+      />
+    );
+  }
 }
 
 /**
@@ -283,6 +348,17 @@ export function App({ stack, services, history }: AppProps) {
   );
   const discoverRoot = history.discover;
   const visited = useRef(new Set<string>(['index']));
+  // Tabs drawn ahead, hidden, once their code is in: a first tap then shows a screen already laid
+  // out. "laying" ones are still to be laid out (unseen) before they are put away.
+  const [ahead, setAhead] = useState<{ name: string; laying: boolean }[]>([]);
+  const drawAhead = (name: string): void => {
+    if (visited.current.has(name) || !WARM_TABS.includes(name)) return;
+    setAhead((a) => (a.some((x) => x.name === name) ? a : [...a, { name, laying: true }]));
+  };
+  useEffect(() => {
+    if (!ahead.some((x) => x.laying)) return;
+    return afterNextPaint(() => setAhead((a) => a.map((x) => ({ ...x, laying: false }))));
+  }, [ahead]);
   useEffect(() => stack.onChange(redraw), [stack]);
   // A root screen from "发现" reached again by the forward action shows on its tab.
   useEffect(
@@ -304,7 +380,12 @@ export function App({ stack, services, history }: AppProps) {
   );
   // Every screen's code arrives after the first paint, the tabs first, one screen per idle moment.
   useEffect(
-    () => prefetchWhenIdle([...TABS.flatMap((t) => (t.screen ? [t.screen] : [])), ...screens.names()]),
+    () =>
+      prefetchWhenIdle([...TABS.flatMap((t) => (t.screen ? [t.screen] : [])), ...screens.names()], (name) => {
+        drawAhead(name);
+        // 发现 comes after the last tab
+        if (name === 'wd') drawAhead('faxian');
+      }),
     [],
   );
   const chooseTab = (key: string): void => {
@@ -322,7 +403,10 @@ export function App({ stack, services, history }: AppProps) {
   useEffect(() => {
     if (viewsShown.current++ > 0) tapGuard.current.viewOpened();
   }, [discoverRoot, stack.depth]);
-  const roots = [...visited.current].filter((k) => k !== 'faxian');
+  const laying = new Set(ahead.filter((x) => x.laying).map((x) => x.name));
+  const drawn = [...new Set([...visited.current, ...ahead.map((x) => x.name)])];
+  const roots = drawn.filter((k) => k !== 'faxian');
+  const rootClass = (name: string): string => (laying.has(name) ? 'root-screen root-laying' : 'root-screen');
 
   return (
     <div class="app">
@@ -344,57 +428,67 @@ export function App({ stack, services, history }: AppProps) {
           </div>
         ) : null}
         {roots.map((name) => (
-          <div key={name} class="root-screen" hidden={name !== active}>
-            <KeptRootScreen
-              name={name}
-              stack={stack}
-              services={services}
-              frames={stack.rootWindow(name).frames.length}
-            />
+          <div key={name} class={rootClass(name)} hidden={name !== active}>
+            <OnShow.Provider value={name === active || laying.has(name)}>
+              <KeptRootScreen
+                name={name}
+                stack={stack}
+                services={services}
+                frames={stack.rootWindow(name).frames.length}
+                shown={visited.current.has(name)}
+              />
+            </OnShow.Provider>
           </div>
         ))}
-        {active === 'faxian' ? (
-          <Discover
-            onOpenScreen={(name) =>
-              screens.load(name).then(
-                () => history.openDiscover(name),
-                (e: unknown) => services.log.error('screen failed to load', name, e),
-              )
-            }
-            onOpenPage={(p) =>
-              stack.navigatorFor(stack.rootWindow('faxian').id).pushWindow('frrtyr', 'jingruhtml', { src: p })
-            }
-            services={services}
-          />
+        {drawn.includes('faxian') ? (
+          <div key="faxian" class={rootClass('faxian')} hidden={active !== 'faxian'}>
+            <OnShow.Provider value={active === 'faxian' || laying.has('faxian')}>
+              <KeptDiscover stack={stack} services={services} history={history} />
+            </OnShow.Provider>
+          </div>
         ) : null}
       </main>
-      <nav class="tab-bar" aria-label="主导航" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
-        {TABS.map((t) => (
-          <button
-            key={t.key}
-            type="button"
-            class={`tab ${tab === t.key ? 'tab-active' : ''}`}
-            aria-current={tab === t.key ? 'page' : undefined}
-            onClick={() => chooseTab(t.key)}
-          >
-            <span
-              class="tab-icon"
-              style={{ backgroundImage: `url("${mediaUrl(`img/tab/${t.key}.png`)}")` }}
-              aria-hidden="true"
-            />
-            <span class="tab-label">{t.label}</span>
-          </button>
-        ))}
-      </nav>
+      {/* after the home's first paint: its icons cost the first layout as much as the home's lower half */}
+      <AfterFirstPaint>
+        <nav class="tab-bar" aria-label="主导航" aria-hidden={stack.depth > 0 ? 'true' : undefined}>
+          {TABS.map((t) => (
+            <button
+              key={t.key}
+              type="button"
+              class={`tab ${tab === t.key ? 'tab-active' : ''}`}
+              aria-current={tab === t.key ? 'page' : undefined}
+              onClick={() => chooseTab(t.key)}
+            >
+              <span
+                class="tab-icon"
+                style={{ backgroundImage: `url("${mediaUrl(`img/tab/${t.key}.png`)}")` }}
+                aria-hidden="true"
+              />
+              <span class="tab-label">{t.label}</span>
+            </button>
+          ))}
+        </nav>
+      </AfterFirstPaint>
       {stack.windows.map((w, i) => (
-        <WindowLayer key={w.id} win={w} stack={stack} services={services} history={history} z={100 + i} />
+        <KeptWindowLayer
+          key={w.id}
+          win={w}
+          stack={stack}
+          services={services}
+          history={history}
+          z={100 + i}
+          frames={w.frames.length}
+        />
       ))}
     </div>
   );
 }
 
+/** The root screens drawn ahead of their first tap (发现 is the layout's own). */
+const WARM_TABS: readonly string[] = ['tab2', 'tab3', 'tab5', 'wd', 'faxian'];
+
 /** Loads the named screens one by one in idle moments once the page has loaded. */
-function prefetchWhenIdle(names: readonly string[]): () => void {
+function prefetchWhenIdle(names: readonly string[], loaded: (name: string) => void): () => void {
   let stopped = false;
   const idle = (f: () => void): void => {
     if ('requestIdleCallback' in window) requestIdleCallback(f, { timeout: 2000 });
@@ -405,7 +499,11 @@ function prefetchWhenIdle(names: readonly string[]): () => void {
     idle(() => {
       if (stopped) return;
       void screens.load(names[i]!).then(
-        () => next(i + 1),
+        () => {
+          if (stopped) return;
+          loaded(names[i]!);
+          next(i + 1);
+        },
         () => undefined,
       );
     });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Navigator, PageParam } from '../shell/navigator';
 import type { ScreenClass } from '../shell/screen';
 import type { AppServices } from './services';
@@ -9,22 +9,26 @@ export interface ScreenHostProps {
   pageParam: PageParam;
   nav: Navigator;
   services: AppServices;
+  /** False while the screen is drawn ahead of being shown: `onReady` waits until it is true. */
+  ready?: boolean;
 }
 
-/** Creates the screen once, runs `onReady` once after the first draw, redraws on data changes. */
-export function ScreenHost({ Class, screenName, pageParam, nav, services }: ScreenHostProps) {
+/** Creates the screen once, runs `onReady` once after the first draw when ready, redraws on data changes. */
+export function ScreenHost({ Class, screenName, pageParam, nav, services, ready = true }: ScreenHostProps) {
   const [screen] = useState(() => new Class({ ...services, screenName, pageParam, nav }));
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const redraw = (): void => bump(undefined);
+  const started = useRef(false);
+  useEffect(() => screen.subscribe(redraw), [screen]);
   useEffect(() => {
-    const stop = screen.subscribe(redraw);
+    if (!ready || started.current) return;
+    started.current = true;
     try {
       screen.onReady();
     } catch (e) {
       services.log.error('onReady failed', screenName, e);
     }
-    return stop;
-  }, [screen]);
+  }, [screen, ready]);
   try {
     return screen.view();
   } catch (e) {

@@ -21,7 +21,10 @@ services.connectAds(stack);
 const appHistory = new AppHistory(stack, history, closeTopGuard);
 window.addEventListener('popstate', (e) => appHistory.popped(e.state));
 appHistory.start();
-render(<App stack={stack} services={services} history={appHistory} />, document.getElementById('app')!);
+// Drawn in a task of its own: loading the modules and drawing the home each fit in a short task.
+setTimeout(() =>
+  render(<App stack={stack} services={services} history={appHistory} />, document.getElementById('app')!),
+);
 
 // Offline support: the service worker exists only in the built app.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {

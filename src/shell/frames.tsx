@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { createContext, type CSSProperties } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { resolvePageAddress, type ResolvedPage } from './pages';
+import { adMode } from './settings';
 
 /** A hidden document paints no frames: then the call comes after this long. */
 const HIDDEN_FALLBACK_MS = 500;
@@ -128,9 +129,16 @@ export function Frame({
   );
 }
 
-/** The in-feed advertising frame "mainwe" (300 px) whose results arrive under `event`. */
+/** False around a screen drawn ahead of being shown: its advertising frame waits for the showing. */
+export const ScreenShown = createContext(true);
+
+/**
+ * The in-feed advertising frame "mainwe" (300 px) whose results arrive under `event`. With
+ * advertising switched off there is none: its page would only report so and go.
+ */
 export function AdFrame({ show, event }: { show: boolean; event: string }) {
-  if (!show) return null;
+  const shown = useContext(ScreenShown);
+  if (!show || !shown || adMode() === 'off') return null;
   return (
     <Frame
       name="mainwe"

@@ -91,8 +91,9 @@ describe('game halls', () => {
     const emoticons = page
       .getByRole('region', { name: '精选Kelpo' })
       .getByRole('button', { name: /^表情\d+$/ });
+    // each section arrives a block at a time
     await expect.poll(() => avatars.count()).toBe(30);
-    expect(await emoticons.count()).toBe(30);
+    await expect.poll(() => emoticons.count()).toBe(30);
     await emoticons.first().click();
     await page
       .locator('.window-layer[data-window="touxiangxiangqing"][data-target="touxiangxiangqing"]')

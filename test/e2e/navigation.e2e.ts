@@ -62,6 +62,10 @@ async function okAlert(page: Page): Promise<void> {
 async function backControls(page: Page, what = '', scroll = false): Promise<Locator[]> {
   const layer = top(page);
   const scopes: Locator[] = [layer];
+  // frames are made once their window has painted
+  await expect
+    .poll(() => layer.locator('[data-frame-pending]:not([data-frame-pending="mainwe"])').count())
+    .toBe(0);
   for (const frame of await layer.locator('iframe:not([name="mainwe"])').all()) {
     const body = frame.contentFrame().locator('body');
     await body.locator('*').first().waitFor({ timeout: 10_000 });

@@ -134,6 +134,8 @@ describe('offline', () => {
       page.evaluate(() =>
         [...document.images]
           .filter((i) => i.getAttribute('src'))
+          // a tab drawn ahead of its first tap is laid out but not shown
+          .filter((i) => i.checkVisibility({ visibilityProperty: true }))
           .filter((i) => {
             const r = i.getBoundingClientRect();
             return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;

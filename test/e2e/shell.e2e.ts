@@ -32,6 +32,39 @@ describe('app shell', () => {
       expect(box!.height).toBeGreaterThanOrEqual(44);
   });
 
+  it('the first paint, before any script has run, shows the home title just where the home draws it', async () => {
+    const still = await openPhone();
+    const html = await (await fetch(still.url(''))).text();
+    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
+    await still.page.route(`**${entry}`, (r) => r.fulfill({ contentType: 'text/javascript', body: '' }));
+    await still.page.goto(still.url(''));
+    await still.page.waitForLoadState('load');
+    expect(await still.page.locator('#app > *').count()).toBe(0);
+    // the title's band; the carousel below it is the app's own
+    const clip = { x: 0, y: 0, width: 390, height: 46 };
+    const before = await still.page.screenshot({ clip });
+    const page = await openApp();
+    await page.locator('.home-title').waitFor();
+    await page.waitForLoadState('load');
+    expect(await page.screenshot({ clip })).toEqual(before);
+  });
+
+  it('the other tabs are drawn ahead, hidden and idle; a tab starts only at its first tap', async () => {
+    const page = await openApp();
+    // 乐园 游戏 热门 我的 and 发现, once the app is idle
+    await expect.poll(() => page.locator('.root-screen[hidden]').count(), { timeout: 15_000 }).toBe(5);
+    // none has started: no advertising frame, no sampled pictures, no catalogue
+    const ahead = page.locator('.root-screen[hidden]');
+    expect(await ahead.locator('iframe').count()).toBe(0);
+    expect(await ahead.locator('.pic-grid li, .cat-tile').count()).toBe(0);
+    expect(await ahead.locator('.hall-area').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '乐园' }).click();
+    const shown = page.locator('.root-screen:not([hidden])');
+    await shown.locator('iframe[name="mainwe"]').waitFor();
+    // both sections, drawn a block at a time, end up whole
+    await expect.poll(() => shown.locator('.pic-grid li').count()).toBe(60);
+  });
+
   it('a cover screen opens its game in jingruhtml, and back returns to it unchanged', async () => {
     const page = await openApp();
     await openDiscover(page, '2048');

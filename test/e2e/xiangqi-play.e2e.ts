@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneBrowser } from './browser';
 import { consoleErrors } from './console';
+import { boardShown } from './xiangqi-board';
 
 const { openPhone } = usePhoneBrowser();
 
@@ -18,23 +19,12 @@ const status = (page: Page) => page.locator('#status').textContent();
 const boardPixels = (page: Page) =>
   page.locator('#chess').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
 
-async function boardDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('#chess').evaluate((c: HTMLCanvasElement) => {
-        const g = c.getContext('2d')!;
-        return g.getImageData(c.width / 2, c.height / 2, 1, 1).data[3];
-      }),
-    )
-    .toBe(255);
-}
-
 async function startLevel(page: Page, level: string): Promise<void> {
   await page.getByRole('button', { name: '人机对弈' }).tap();
   await page.getByRole('radio', { name: level }).check();
   await page.getByRole('button', { name: '开始对弈' }).tap();
   await expect.poll(() => status(page)).toBe('请走棋，你执红先行');
-  await boardDrawn(page);
+  await boardShown(page);
 }
 
 describe('chess: the master level, kept games, check and the keyboard', () => {
@@ -94,7 +84,7 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     await page.reload();
     expect(await page.locator('#chessBox').isHidden()).toBe(true);
     await page.getByRole('button', { name: '继续对局' }).tap();
-    await boardDrawn(page);
+    await boardShown(page);
     expect(await status(page)).toBe('请走棋，你执红先行');
     await expect.poll(() => boardPixels(page)).toBe(played);
     // The game goes on at its level: a move and the reply.
@@ -137,8 +127,17 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
       .poll(() => requested.filter((p) => p.endsWith('.wav')).sort())
       .toEqual(['/html/xiangqi/audio/click.wav', '/html/xiangqi/audio/select.wav']);
     const preview = page.locator('#stypePreview');
-    const drawn = () => preview.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-    await expect.poll(() => requested.some((p) => p.endsWith('stype_2/r_j.png'))).toBe(true);
+    // The preview shown: its picture's pixels once decoded.
+    const drawn = () =>
+      preview.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        c.getContext('2d')!.drawImage(img, 0, 0);
+        return c.toDataURL('image/png');
+      });
+    await expect.poll(() => requested.some((p) => p.endsWith('stype_2/preview.webp'))).toBe(true);
     await page.waitForLoadState('networkidle');
     const first = await drawn();
     // Layout boxes (a pressed button is scaled for a moment, which moves its bounding box).
@@ -161,7 +160,7 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     await page.goto(url('html/xiangqi/index.html'));
     await page.getByRole('button', { name: '挑战棋局' }).tap();
     await page.getByRole('button', { name: '开始挑战' }).tap();
-    await boardDrawn(page);
+    await boardShown(page);
     await tapPoint(page, 6, 3);
     await tapPoint(page, 5, 3);
     expect(await status(page)).toBe('你：车三平四，将军！');

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { usePhoneBrowser } from './browser';
 import { consoleErrors } from './console';
+import { boardShown } from './xiangqi-board';
 
 const { openPhone } = usePhoneBrowser();
 
@@ -27,15 +28,7 @@ async function startLevel(page: Page | FrameLocator, level: string): Promise<voi
   await page.getByRole('radio', { name: level }).check();
   await page.getByRole('button', { name: '开始对弈' }).tap();
   await expect.poll(() => status(page)).toBe('请走棋，你执红先行');
-  // The board pictures have arrived once the surface is no longer blank.
-  await expect
-    .poll(() =>
-      page.locator('#chess').evaluate((c: HTMLCanvasElement) => {
-        const g = c.getContext('2d')!;
-        return g.getImageData(c.width / 2, c.height / 2, 1, 1).data[3];
-      }),
-    )
-    .toBe(255);
+  await boardShown(page);
 }
 
 describe('chess page', () => {
@@ -76,11 +69,11 @@ describe('chess page', () => {
     await startLevel(page, '中级水平');
     const ratio = await page.locator('#chess').evaluate((c: HTMLCanvasElement) => c.width / c.height);
     expect(ratio).toBeCloseTo(325 / 402, 2);
-    // Device pixels back the canvas: 3 per CSS pixel on this phone.
+    // Device pixels back the canvas: on this phone of 3, 2 per CSS pixel, as many as the pictures have.
     const backing = await page
       .locator('#chess')
       .evaluate((c: HTMLCanvasElement) => c.width / c.getBoundingClientRect().width);
-    expect(backing).toBeCloseTo(3, 1);
+    expect(backing).toBeCloseTo(2, 1);
     await tapPoint(page, 'stype1', 7, 9);
     await tapPoint(page, 'stype1', 6, 7);
     expect(await status(page)).toBe('你：马二进三');

@@ -5,7 +5,7 @@
  * key press to the next paint (Event Timing, the longest event of each interaction). Prints each
  * long task and interaction with the tour step it happened in; the last line has the worst figures.
  */
-import { chromium, type Frame, type Locator, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Frame, type Locator, type Page } from 'playwright-core';
 import { searchBest } from '../../src/html/xiangqi/AI';
 import { arr2Clone, initMap } from '../../src/html/xiangqi/man';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
@@ -76,6 +76,29 @@ function recordFigures(): void {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const sessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * Taps the centre of what `target` finds. Playwright finds an element with scripts run in the
+ * page, and its role and name queries read the computed style of every element, hidden screens
+ * included: at ×4 that lookup alone is a long task, the tour's and not the app's. So the lookup
+ * runs unthrottled and only the tap itself, and all the app does for it, at ×4.
+ */
+async function tapQuiet(target: Locator): Promise<void> {
+  const page = target.page();
+  const cdp = sessions.get(page)!;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let box: { x: number; y: number; width: number; height: number } | null;
+  try {
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  }
+  if (!box) throw new Error(`nothing to tap: ${String(target)}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function step(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => {
     (window as unknown as { __tour: Tally }).__tour.step = n;
@@ -93,10 +116,9 @@ const shown = (page: Page): Locator =>
   page.locator('.window-layer:last-of-type, .root-screen:not([hidden])').last();
 
 async function tab(page: Page, label: string): Promise<void> {
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: label, exact: true })
-    .tap();
+  await tapQuiet(
+    page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true }),
+  );
 }
 
 async function waitTarget(page: Page, target: string): Promise<void> {
@@ -155,40 +177,41 @@ async function tour(page: Page, base: string): Promise<void> {
     }
 
   await step(page, 'detail: avatar from the home');
-  await page.locator('.home-avatar').first().tap();
+  await tapQuiet(page.locator('.home-avatar').first());
   await waitTarget(page, 'touxiangxiangqing');
   await settle(page);
   await back(page, 0);
 
   await step(page, 'detail: wallpaper from the home');
-  await page.locator('.home-wall').first().tap();
+  await tapQuiet(page.locator('.home-wall').first());
   await waitTarget(page, 'bizhixiangqing');
   await settle(page);
   await back(page, 0);
 
   await step(page, 'wallpaper list');
-  await page.getByRole('button', { name: '精美挂件' }).tap();
+  await tapQuiet(page.getByRole('button', { name: '精美挂件' }));
   await topLayer(page).getByRole('heading', { name: '精美挂件' }).waitFor();
   await settle(page);
   await step(page, 'wallpaper list: 全部');
-  await topLayer(page).getByRole('button', { name: '全部', exact: true }).tap();
+  await tapQuiet(topLayer(page).getByRole('button', { name: '全部', exact: true }));
   await page.waitForFunction(() => document.querySelectorAll('.wlist-grid li').length === 505);
   await settle(page, 1500);
   await step(page, 'detail: wallpaper from 全部');
-  await topLayer(page).locator('.wlist-grid button').nth(40).tap();
+  await tapQuiet(topLayer(page).locator('.wlist-grid button').nth(40));
   await waitTarget(page, 'dianmaobizhi');
   await settle(page);
   await back(page, 1);
   await back(page, 0);
 
   await step(page, 'detail: emoticon');
-  await page.getByRole('button', { name: '表情斗图' }).tap();
+  await tapQuiet(page.getByRole('button', { name: '表情斗图' }));
   await waitTarget(page, 'biaoqiangliat');
   await settle(page);
-  await topLayer(page)
-    .getByRole('button', { name: /表情 1$/ })
-    .first()
-    .tap();
+  await tapQuiet(
+    topLayer(page)
+      .getByRole('button', { name: /表情 1$/ })
+      .first(),
+  );
   await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 2);
   await settle(page);
   await back(page, 1);
@@ -197,18 +220,18 @@ async function tour(page: Page, base: string): Promise<void> {
   await step(page, 'detail: game description');
   await tab(page, '游戏');
   await settle(page);
-  await shown(page).locator('.cat-pic').first().tap();
+  await tapQuiet(shown(page).locator('.cat-pic').first());
   await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 1);
   await settle(page, 1500);
   await back(page, 0);
 
   await step(page, 'chess: open');
   await tab(page, '发现');
-  await page.getByRole('button', { name: /^中国象棋/ }).tap();
+  await tapQuiet(page.getByRole('button', { name: /^中国象棋/ }));
   const chess = await frameWith(page, 'html/xiangqi/');
-  await chess.getByRole('button', { name: '人机对弈' }).tap();
+  await tapQuiet(chess.getByRole('button', { name: '人机对弈' }));
   await chess.getByRole('radio', { name: '大师水平' }).check();
-  await chess.getByRole('button', { name: '开始对弈' }).tap();
+  await tapQuiet(chess.getByRole('button', { name: '开始对弈' }));
   await chess.waitForFunction(() => document.getElementById('status')?.textContent === '请走棋，你执红先行');
   await settle(page);
   for (let n = 1; n <= 10; n++) {
@@ -235,10 +258,10 @@ async function tour(page: Page, base: string): Promise<void> {
 
   await step(page, '2048: open');
   await tab(page, '发现');
-  await page.getByRole('button', { name: /^2048/ }).tap();
+  await tapQuiet(page.getByRole('button', { name: /^2048/ }));
   await shown(page).getByRole('button', { name: '开始 2048' }).waitFor();
   await settle(page);
-  await shown(page).getByRole('button', { name: '开始 2048' }).tap();
+  await tapQuiet(shown(page).getByRole('button', { name: '开始 2048' }));
   const game = await frameWith(page, 'master2048');
   await game.locator('#tiles img').first().waitFor();
   await settle(page);
@@ -274,6 +297,7 @@ export async function run(): Promise<void> {
     await context.addInitScript({ content: `var __name = (f) => f; (${recordFigures.toString()})();` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    sessions.set(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await tour(page, `http://localhost:${PORT}/`);
     const tally = await page.evaluate(() => (window as unknown as { __tour: Tally }).__tour);

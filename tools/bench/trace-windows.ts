@@ -70,12 +70,11 @@ async function traced(cdp: CDPSession, name: string, act: () => Promise<void>): 
   await cdp.send('Tracing.start', {
     traceConfig: {
       includedCategories: [
+        'toplevel',
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'blink',
-        'loading',
-        'disabled-by-default-v8.cpu_profiler',
+        // the sampled JS profile costs time of its own: JS=0 leaves it out
+        ...(process.env.JS === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
       ],
     },
     transferMode: 'ReportEvents',
@@ -141,15 +140,37 @@ function jsSelf(events: TraceEvent[], pid: number, start: number, end: number): 
       t += dt;
       if (t < start || t >= end) continue;
       const next = deltas[i + 1] ?? dt;
-      const n = nodes.get(samples[i]!);
-      if (!n) continue;
-      const f = n.callFrame;
-      const file = (f.url ?? '').replace(/^.*\//, '');
-      const k = `${f.functionName || '(anon)'} ${file}:${f.lineNumber + 1}`;
-      out.set(k, (out.get(k) ?? 0) + next);
+      // self time, or with INCLUSIVE=1 the time of every function on the sampled stack
+      const seen = new Set<string>();
+      for (
+        let n = nodes.get(samples[i]!);
+        n;
+        n = process.env.INCLUSIVE ? nodes.get(n.parent ?? -1) : undefined
+      ) {
+        const f = n.callFrame;
+        const file = (f.url ?? '').replace(/^.*\//, '');
+        const k = `${f.functionName || '(anon)'} ${file}:${f.lineNumber + 1}`;
+        if (seen.has(k)) continue;
+        seen.add(k);
+        out.set(k, (out.get(k) ?? 0) + next);
+      }
     }
   }
   return out;
+}
+
+/** The events inside one task as an indented tree (TREE=1), those over 1 ms. */
+function tree(events: TraceEvent[], task: TraceEvent): void {
+  const inside = events
+    .filter((e) => e.ph === 'X' && e.dur! >= 1000 && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const stack: TraceEvent[] = [];
+  for (const e of inside) {
+    while (stack.length && stack[stack.length - 1]!.ts + stack[stack.length - 1]!.dur! <= e.ts) stack.pop();
+    if (stack.length < 7)
+      console.log(`      ${'  '.repeat(stack.length)}${(e.dur! / 1000).toFixed(1)} ${label(e)}`);
+    stack.push(e);
+  }
 }
 
 function report(name: string, events: TraceEvent[]): void {
@@ -166,9 +187,11 @@ function report(name: string, events: TraceEvent[]): void {
     self.sort((a, b) => b[1] - a[1]);
     console.log(`  task ${(t.dur! / 1000).toFixed(0)} ms`);
     for (const [k, v] of self.slice(0, 12)) console.log(`      ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+    if (process.env.TREE) tree(mine, t);
     const js = [...jsSelf(events, main.pid, t.ts, t.ts + t.dur!).entries()].sort((a, b) => b[1] - a[1]);
     console.log('    js self:');
-    for (const [k, v] of js.slice(0, 14)) console.log(`      ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+    for (const [k, v] of js.slice(0, Number(process.env.TOP ?? 14)))
+      console.log(`      ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
   }
 }
 
@@ -265,17 +288,17 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
-    '2048 cover',
+    '2048 cover (a root screen from 发现)',
     async (page) => {
       await page.getByRole('button', { name: /^2048/ }).tap();
-      await top(page).getByRole('button', { name: '开始 2048' }).waitFor();
+      await page.getByRole('button', { name: '开始 2048' }).waitFor();
       await settle(page);
     },
   ],
   [
     '2048 start',
     async (page) => {
-      await top(page).getByRole('button', { name: '开始 2048' }).tap();
+      await page.getByRole('button', { name: '开始 2048' }).tap();
       await pause(1500);
       await settle(page);
     },
@@ -324,8 +347,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(BASE);
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  // the screens' code arrives in idle moments; a tour reaches these windows after every tab
-  await settle(page, 8000);
+  // as in the tour: every tab twice first (their screens stay mounted under the windows)
+  await settle(page, 1500);
+  for (let round = 0; round < 2; round++)
+    for (const label of ['乐园', '游戏', '热门', '发现', '我的', '首页']) await tab(page, label);
   for (const [name, act] of STEPS) await traced(cdp, name, () => act(page));
 } finally {
   await browser.close();

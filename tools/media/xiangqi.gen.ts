@@ -1,13 +1,28 @@
 /**
  * Chess pictures and sounds: per style a board (grid, river "楚河 汉界", palaces, point marks),
- * fourteen pieces, the target dot, the last-move frame and a page background; two move sounds.
+ * fourteen pieces, the target dot, the last-move frame, a small preview of the start position and
+ * a page background; two move sounds.
  * Pictures are drawn at PICTURE_SCALE device pixels per surface pixel.
  */
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { PICTURE_SCALE, pointCentre, stype, type Stype, type StypeName } from '../../src/html/xiangqi/stype';
-import { canvas, concat, seededRandom, SERIF, writeJpeg, writePng, writeWav } from './kit';
+import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
+import { pictureName } from '../../src/html/xiangqi/draw';
+import { initMap } from '../../src/html/xiangqi/man';
+import {
+  PICTURE_SCALE,
+  piecePos,
+  pointCentre,
+  stype,
+  type Stype,
+  type StypeName,
+} from '../../src/html/xiangqi/stype';
+import { canvas, concat, seededRandom, SERIF, writeJpeg, writeWav, writeWebp } from './kit';
 
 const K = PICTURE_SCALE;
+const BOARD_QUALITY = 80;
+/** Pieces, dots and frames keep their transparency in WebP too, at a third of the PNG's size. */
+const SMALL_QUALITY = 85;
+/** The preview's box on the entry menu, in CSS pixels (.xq-stype-preview). */
+const PREVIEW_BOX = [52, 64] as const;
 const ROOT = 'html/xiangqi';
 
 /** Piece picture names and their labels; the labels follow the game's type table. */
@@ -115,17 +130,6 @@ function scaled(w: number, h: number): ReturnType<typeof canvas> {
   return made;
 }
 
-/** Reduces colour depth so the big board PNGs stay small (the boards are smooth, banding is slight). */
-function posterize(g: SKRSContext2D, step: number): void {
-  const { width, height } = g.canvas;
-  const d = g.getImageData(0, 0, width, height);
-  const px = d.data;
-  for (let i = 0; i < px.length; i++) {
-    if ((i & 3) !== 3) px[i] = Math.min(255, Math.round(px[i]! / step) * step);
-  }
-  g.putImageData(d, 0, 0);
-}
-
 function line(g: SKRSContext2D, x1: number, y1: number, x2: number, y2: number): void {
   g.beginPath();
   g.moveTo(x1, y1);
@@ -149,7 +153,7 @@ function pointMark(g: SKRSContext2D, cx: number, cy: number, gap: number, arm: n
   }
 }
 
-function board(name: StypeName, s: Stype, look: Look): void {
+function board(name: StypeName, s: Stype, look: Look): Canvas {
   const { c, g } = scaled(s.width, s.height);
   const [x0, y0] = pointCentre(s, 0, 0);
   const [x8, y9] = pointCentre(s, 8, 9);
@@ -245,11 +249,12 @@ function board(name: StypeName, s: Stype, look: Look): void {
   g.fillText('汉', -spread / 2, 0);
   g.fillText('界', spread / 2, 0);
   g.restore();
-  posterize(g, 6);
-  writePng(`${ROOT}/img/${s.folder}/bg.png`, c);
+  // a fifth of the PNG
+  writeWebp(`${ROOT}/img/${s.folder}/board.webp`, c, BOARD_QUALITY);
+  return c;
 }
 
-function piece(s: Stype, look: Look, file: string, label: string): void {
+function piece(s: Stype, look: Look, file: string, label: string): Canvas {
   const box = s.pieceBox;
   const { c, g } = scaled(box, box);
   const cx = box / 2;
@@ -290,7 +295,29 @@ function piece(s: Stype, look: Look, file: string, label: string): void {
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(label, cx, cx + r * 0.04);
-  writePng(`${ROOT}/img/${s.folder}/${file}.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/${file}.webp`, c, SMALL_QUALITY);
+  return c;
+}
+
+/**
+ * The start position on the board, small: the picture on "更换皮肤". Sized for its 52 x 64 box at
+ * three device pixels per pixel, so the menu shows it without loading or drawing the board.
+ */
+function preview(s: Stype, boardPicture: Canvas, pieces: ReadonlyMap<string, Canvas>): void {
+  const k = Math.min((PREVIEW_BOX[0] * 3) / s.width, (PREVIEW_BOX[1] * 3) / s.height);
+  const { c, g } = canvas(Math.round(s.width * k), Math.round(s.height * k));
+  g.imageSmoothingEnabled = true;
+  g.imageSmoothingQuality = 'high';
+  g.drawImage(boardPicture, 0, 0, c.width, c.height);
+  for (let y = 0; y < 10; y++) {
+    for (let x = 0; x < 9; x++) {
+      const key = initMap[y]![x];
+      if (!key) continue;
+      const [px, py] = piecePos(s, x, y);
+      g.drawImage(pieces.get(pictureName(key))!, px * k, py * k, s.pieceBox * k, s.pieceBox * k);
+    }
+  }
+  writeWebp(`${ROOT}/img/${s.folder}/preview.webp`, c, 85);
 }
 
 function dot(s: Stype, look: Look): void {
@@ -305,7 +332,7 @@ function dot(s: Stype, look: Look): void {
   g.beginPath();
   g.arc(box / 2, box / 2, r, 0, Math.PI * 2);
   g.fill();
-  writePng(`${ROOT}/img/${s.folder}/dot.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/dot.webp`, c, SMALL_QUALITY);
 }
 
 /** Four corner brackets around the point: marks both ends of the last move. */
@@ -332,7 +359,7 @@ function frame(s: Stype, look: Look): void {
     g.lineTo(x, y + dy * arm);
     g.stroke();
   }
-  writePng(`${ROOT}/img/${s.folder}/r_box.png`, c);
+  writeWebp(`${ROOT}/img/${s.folder}/r_box.webp`, c, SMALL_QUALITY);
 }
 
 /** Phone page background behind the menus and the board. */
@@ -386,8 +413,9 @@ export function generate(): void {
   for (const name of Object.keys(stype) as StypeName[]) {
     const s = stype[name];
     const look = LOOKS[name];
-    board(name, s, look);
-    for (const [file, label] of PIECES) piece(s, look, file, label);
+    const drawn = board(name, s, look);
+    const pieces = new Map(PIECES.map(([file, label]) => [file, piece(s, look, file, label)]));
+    preview(s, drawn, pieces);
     dot(s, look);
     frame(s, look);
     pageBackground(name, s, look);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom, scriptedRandom } from '../../platform/random';
-import { AI, fits, foulToArray, searchBest, type FoulMove } from './AI';
-import { arr2Clone, clasli, createMans, emptyBoard, initMap, type Board, type Side } from './man';
+import { AI, foulToArray, searchBest, type FoulMove } from './AI';
+import { arr2Clone, clasli, createMans, emptyBoard, fits, initMap, type Board, type Side } from './man';
 import { evaluate } from './value';
 import { suite } from './fast/suite';
 

@@ -3,7 +3,17 @@
  * form over the pseudo-legal moves, scoring leaves with the value tables. Pure: the board, the
  * side, the forbidden move, the random source, the clock and the log all come from the caller.
  */
-import { arr2Clone, createMans, createMove, Man, type Board, type Cell, type Mans, type Side } from './man';
+import {
+  arr2Clone,
+  createMans,
+  createMove,
+  fits,
+  Man,
+  type Board,
+  type Cell,
+  type Mans,
+  type Side,
+} from './man';
 import { evaluate } from './value';
 import { FastBoard } from './fast/board';
 import { bookLines } from './book';
@@ -95,7 +105,8 @@ const isBookLine = (line: string) => line.length > 0 && line.length % 4 === 0 &&
 export class AI {
   /** Book lines still consistent with the game; undefined until the book is first used. */
   historyBill: string[] | undefined = undefined;
-  gambit: string[];
+  /** The book's lines; the built-in ones are read on first use, as the page's file usually comes first. */
+  private book: string[] | undefined;
   treeDepth = 0;
   number = 0;
   /** Forbidden move of the running reference search. */
@@ -106,19 +117,25 @@ export class AI {
   private readonly random: () => number;
   private readonly log: AIOptions['log'];
   private readonly now: () => number;
+  private readonly shipped: readonly string[] | undefined;
 
   constructor(options: AIOptions) {
     this.random = options.random;
     this.log = options.log;
     this.now = options.now ?? (() => 0);
-    this.gambit = this.clean(options.gambit ?? bookLines);
+    this.shipped = options.gambit;
+  }
+
+  get gambit(): string[] {
+    this.book ??= this.clean(this.shipped ?? bookLines());
+    return this.book;
   }
 
   /** The book file arrived: its lines replace the book and become the candidate list. */
   setGambit(text: string): void {
     const body = text.trim();
     const lines = body ? this.clean(body.split(' ')) : [];
-    this.gambit = lines;
+    this.book = lines;
     this.historyBill = lines;
   }
 
@@ -282,17 +299,4 @@ export class AI {
       number: this.number,
     };
   }
-}
-
-/** Whether the move is one of the side's pseudo-legal moves on the board. */
-export function fits(
-  map: readonly (readonly Cell[])[],
-  my: Side,
-  [x, y, newX, newY]: readonly number[],
-): boolean {
-  const key = map[y!]?.[x!];
-  if (!key) return false;
-  const man = new Man(key, x, y);
-  if (man.my !== my) return false;
-  return man.bl(arr2Clone(map)).some(([i, n]) => i === newX && n === newY);
 }

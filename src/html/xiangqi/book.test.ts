@@ -1,18 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fits } from './AI';
 import { bookLines, bookSource, gambitText, parseLine, parseNotation } from './book';
-import { arr2Clone, createMove, emptyBoard, initMap, type Side } from './man';
+import { arr2Clone, createMove, emptyBoard, fits, initMap, type Side } from './man';
 
 const FILE = resolve(import.meta.dirname, '../../../public/html/xiangqi/gambit.all');
 
 describe('opening book', () => {
   it('holds at least 60 distinct lines of 8 or more plies, every source line readable', () => {
-    expect(bookLines).toHaveLength(bookSource.length);
-    expect(bookLines.length).toBeGreaterThanOrEqual(60);
-    expect(new Set(bookLines).size).toBe(bookLines.length);
-    for (const line of bookLines) {
+    expect(bookLines()).toHaveLength(bookSource.length);
+    expect(bookLines().length).toBeGreaterThanOrEqual(60);
+    expect(new Set(bookLines()).size).toBe(bookLines().length);
+    for (const line of bookLines()) {
       expect(line).toMatch(/^\d+$/);
       expect(line.length % 4).toBe(0);
       expect(line.length / 4).toBeGreaterThanOrEqual(8);
@@ -20,7 +19,7 @@ describe('opening book', () => {
   });
 
   it('replays every move of every line as a pseudo-legal move of the side to move', () => {
-    for (const line of bookLines) {
+    for (const line of bookLines()) {
       const map = arr2Clone(initMap);
       let my: Side = 1;
       for (let k = 0; k < line.length; k += 4) {
@@ -41,7 +40,7 @@ describe('opening book', () => {
         .replace(/[１-９]/g, (d) => String(d.charCodeAt(0) - 0xff10));
     bookSource.forEach((source, i) => {
       const map = arr2Clone(initMap);
-      const line = bookLines[i]!;
+      const line = bookLines()[i]!;
       const written = source.split(' ').map((_, k) => {
         const [x, y, nx, ny] = [...line.slice(k * 4, k * 4 + 4)].map(Number) as [
           number,
@@ -66,12 +65,12 @@ describe('opening book', () => {
     ['the horse opening', '7967', 3],
     ['the horse opening on the other wing', '1927', 3],
   ])('covers %s', (_name, prefix, atLeast) => {
-    expect(bookLines.filter((l) => l.startsWith(prefix)).length).toBeGreaterThanOrEqual(atLeast);
+    expect(bookLines().filter((l) => l.startsWith(prefix)).length).toBeGreaterThanOrEqual(atLeast);
   });
 
   it('ships the same lines in the page file as in code', () => {
     expect(readFileSync(FILE, 'utf8')).toBe(gambitText());
-    expect(gambitText().split(' ')).toEqual(bookLines);
+    expect(gambitText().split(' ')).toEqual(bookLines());
   });
 });
 

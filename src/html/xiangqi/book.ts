@@ -1,8 +1,9 @@
 /**
  * The opening book. Lines are written here in ordinary notation (red files 一 to 九 from red's
  * right, black files 1 to 9 from black's right) and turned into move texts (x, y, newX, newY per
- * move, joined) once at load, by replaying them from the standard position with the generators.
- * The file gambit.all that ships with the page holds exactly `bookLines` joined by blanks.
+ * move, joined) on first use, by replaying them from the standard position with the generators;
+ * the page reads the same lines from gambit.all (exactly `bookLines()` joined by blanks), so it
+ * never has to replay them unless that file cannot be read.
  */
 import { bylaw } from './bylaw';
 import { args, arr2Clone, initMap, isTypeLetter, type Board, type Side } from './man';
@@ -189,10 +190,15 @@ export function parseLine(line: string): string | null {
   return out;
 }
 
-/** The book: every source line as joined move texts. */
-export const bookLines: readonly string[] = bookSource.map(parseLine).filter((l): l is string => l !== null);
+let lines: readonly string[] | undefined;
+
+/** The book: every source line as joined move texts (replayed once, on the first call). */
+export function bookLines(): readonly string[] {
+  lines ??= bookSource.map(parseLine).filter((l): l is string => l !== null);
+  return lines;
+}
 
 /** The text of gambit.all. */
 export function gambitText(): string {
-  return bookLines.join(' ');
+  return bookLines().join(' ');
 }

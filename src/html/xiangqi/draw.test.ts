@@ -16,13 +16,14 @@ function withPieces(saved: Record<string, string> = {}) {
 }
 
 describe('drawing', () => {
-  it('draws board, dots, frame and pieces in that order at the style positions', () => {
+  it('shows the board under the surface and draws dots, frame and pieces in that order at the style positions', () => {
     const k = withPieces();
     k.com.setDots([[8, 9]]);
     k.com.showPane(7, 7, 4, 7);
     k.com.show();
+    expect(k.boards).toEqual(['img/stype_2/board.webp']);
+    expect(k.loaded).not.toContain('img/stype_2/board.webp');
     expect(k.surface.calls.map((c) => [c.name, c.x, c.y, c.w, c.alpha])).toEqual([
-      ['bg', 0, 0, 523, 1],
       ['dot', 469, 528, 28, 1],
       ['r_box', 3 + 57 * 7, 5 + 57 * 7, 48, 1],
       ['r_box', 3 + 57 * 4, 5 + 57 * 7, 48, 1],
@@ -36,11 +37,11 @@ describe('drawing', () => {
     k.com.hidePane();
     k.com.show();
     const names = k.surface.calls.map((c) => c.name);
-    expect(names).toEqual(['bg', 'r_c', 'b_j']);
+    expect(names).toEqual(['r_c', 'b_j']);
     k.red.alpha = 0.8;
     k.black.alpha = 1;
     k.com.show();
-    expect(k.surface.calls.map((c) => c.alpha)).toEqual([1, 0.8, 1]);
+    expect(k.surface.calls.map((c) => c.alpha)).toEqual([0.8, 1]);
   });
 
   it('puts a piece on (0, 0) of stype3 at (-2, 0) and sizes the surface per style', () => {
@@ -51,29 +52,74 @@ describe('drawing', () => {
     expect(k.surface.size).toEqual([530, 567]);
     expect(k.surface.calls.at(-1)).toMatchObject({ name: 'b_c', x: -2, y: 0 });
     expect(k.backgrounds).toEqual(['img/stype_3/bg.jpg']);
-    expect(k.loaded).toContain('img/stype_3/r_box.png');
+    expect(k.loaded).toContain('img/stype_3/r_box.webp');
   });
 
   it('keeps the pieces when the drawing list is cut back for a new game', () => {
     const k = withPieces();
     k.com.resetPieces();
-    expect(k.com.childList).toHaveLength(3);
+    expect(k.com.childList).toHaveLength(2);
   });
 
   it('skips pictures that have not loaded yet', () => {
     let onLoad = (): void => undefined;
-    const pending = { complete: false, naturalWidth: 0, url: 'x/bg.png' };
+    const pending = { complete: false, naturalWidth: 0, url: 'x/dot.webp' };
     const kit = makeCom({}, (_url, cb) => {
       onLoad = cb;
       return pending;
     });
     kit.com.init();
+    kit.com.setDots([[0, 0]]);
     kit.com.show();
     expect(kit.surface.calls).toEqual([]);
     pending.complete = true;
     pending.naturalWidth = 10;
     onLoad();
     expect(kit.surface.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe('sprites', () => {
+  it('scales each picture once per device size and copies it at whole device pixels', () => {
+    const k = withPieces();
+    k.surface.scale = [1.5, 1.5, 0, 0];
+    k.com.show();
+    k.com.show();
+    // the chariot on (8, 9): style (459, 518) to (507, 566), that is device 688.5 to 760.5
+    expect(k.surface.calls.find((c) => c.name === 'r_c')).toMatchObject({ x: 689, y: 777, w: 72, h: 72 });
+    expect(k.sprites).toEqual(['r_c.webp 72x72', 'b_j.webp 72x72']);
+    k.surface.scale = [2, 2, 0, 0];
+    k.com.show();
+    expect(k.sprites.slice(2)).toEqual(['r_c.webp 96x96', 'b_j.webp 96x96']);
+    k.com.changeStype();
+    expect(k.boards).toEqual(['img/stype_2/board.webp', 'img/stype_1/board.webp']);
+    expect(k.sprites.slice(4)).toEqual(['r_c.webp 80x80', 'b_j.webp 80x80']);
+  });
+
+  it('scales the pictures that arrive while the board is hidden, and draws them only at the next show', () => {
+    const waiting: (() => void)[] = [];
+    let visible = false;
+    const k = makeCom(
+      {},
+      (url, onLoad) => {
+        waiting.push(onLoad);
+        return { complete: true, naturalWidth: 1, url } as never;
+      },
+      { visible: () => visible },
+    );
+    k.com.init();
+    for (const run of waiting) run();
+    expect(k.surface.clears).toBe(0);
+    expect(k.sprites).toHaveLength(16);
+    expect(k.sprites).toContain('dot.webp 28x28');
+    expect(k.sprites).toContain('b_p.webp 48x48');
+    visible = true;
+    k.com.addPiece(new Man('P0', 1, 2));
+    waiting[0]!();
+    expect(k.surface.clears).toBe(1);
+    expect(k.surface.calls.map((c) => c.name)).toEqual(['b_p']);
+    // the first show only copies what was made while hidden
+    expect(k.sprites).toHaveLength(16);
   });
 });
 

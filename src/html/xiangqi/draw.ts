@@ -1,7 +1,10 @@
 /**
- * The drawing of the board: three fixed layers (board, target dots, last-move frame) and then the
- * pieces, drawn from the current style's pictures onto a 2D surface. The surface is sized in the
- * style's own pixels; the view scales it to the screen and the device pixel ratio.
+ * The drawing of the board: the page shows the current style's board picture under a transparent
+ * 2D surface, which holds two fixed layers (target dots, last-move frame) and then the pieces. The
+ * surface is sized in the style's own pixels; the view scales it to the screen and device pixels.
+ *
+ * Each picture is scaled once to the device size it is shown at (a sprite) and then copied pixel
+ * for pixel, so a redraw costs a few small copies and never a rescale.
  */
 import type { Clock, TimerId } from '../../platform/clock';
 import {
@@ -27,10 +30,6 @@ export interface DrawnMan {
   alpha: number;
 }
 
-export class Bg {
-  readonly kind = 'bg';
-}
-
 export class Dot {
   readonly kind = 'dot';
   dots: Point[] = [];
@@ -46,7 +45,7 @@ export class Pane {
   isShow = false;
 }
 
-export type Layer = Bg | Dot | Pane | DrawnMan;
+export type Layer = Dot | Pane | DrawnMan;
 
 /** A picture as the drawing uses it; `complete` is false until it has loaded. */
 export interface Picture {
@@ -73,6 +72,8 @@ export interface Surface {
   setSize(width: number, height: number): void;
   /** The context with a transform from style pixels to device pixels already set. */
   context(): Context2D;
+  /** That transform: device pixels per style pixel across and down, and where style (0, 0) falls. */
+  transform(): readonly [kx: number, ky: number, ox: number, oy: number];
 }
 
 /** Picture name of a piece: "r_" or "b_" and the lower-case type letter. */
@@ -85,7 +86,14 @@ export const PIECE_PICTURES = ['c', 'm', 'x', 's', 'j', 'p', 'z'].flatMap((l) =>
 
 export interface ComOptions {
   surface: Surface;
+  /** Starts loading a picture; `onLoad` runs once it can be drawn without decoding on the spot. */
   load(url: string, onLoad: () => void): Picture;
+  /** The loaded picture smoothly scaled to a device size, to be drawn 1:1 from then on. */
+  sprite(picture: Picture, width: number, height: number): unknown;
+  /** Shows the board picture under the surface. */
+  showBoard(url: string): void;
+  /** Whether the surface is on screen; a picture that arrives while it is not waits for the next show. */
+  visible?(): boolean;
   /** Sets the page background picture. */
   setPageBackground(url: string): void;
   settings: { get(key: string): string | undefined; set(key: string, value: string): void };
@@ -100,17 +108,17 @@ export const RESTYLE_REDRAWS = 6;
 export class Com {
   nowStype: StypeName = DEFAULT_STYPE;
   geometry: Stype = stype[DEFAULT_STYPE];
-  readonly bg = new Bg();
   readonly dot = new Dot();
   readonly pane = new Pane();
-  /** The three fixed layers, then the pieces in the order they were created. */
-  childList: Layer[] = [this.bg, this.dot, this.pane];
+  /** The two fixed layers, then the pieces in the order they were created. */
+  childList: Layer[] = [this.dot, this.pane];
   /** Targets that hold a piece to take: ringed above the piece. */
   rings: Point[] = [];
   /** The keyboard cursor's point, drawn while the board has the keyboard. */
   cursor: Point | null = null;
   cursorShown = false;
   private pictures = new Map<string, Picture>();
+  private sprites = new Map<string, unknown>();
   private redrawTimer: TimerId | undefined;
 
   constructor(private readonly options: ComOptions) {}
@@ -140,20 +148,29 @@ export class Com {
   loadImages(folder: string): void {
     const base = `img/${folder}/`;
     const pictures = new Map<string, Picture>();
-    // A picture that arrives after the first drawing is drawn as soon as it is there.
-    const redraw = (): void => {
-      if (this.pictures === pictures) this.show();
+    const { visible } = this.options;
+    // A picture that arrives after the first drawing is drawn as soon as it is there; one that
+    // arrives while the board is hidden gets its sprite made, so the first drawing only copies.
+    const arrived = (name: string): void => {
+      if (this.pictures !== pictures) return;
+      if (visible?.() ?? true) this.show();
+      else this.sprite(name);
     };
-    for (const name of ['bg', 'dot', 'r_box', ...PIECE_PICTURES]) {
-      pictures.set(name, this.options.load(`${base}${name}.png`, redraw));
+    for (const name of ['dot', 'r_box', ...PIECE_PICTURES]) {
+      pictures.set(
+        name,
+        this.options.load(`${base}${name}.webp`, () => arrived(name)),
+      );
     }
     this.pictures = pictures;
+    this.sprites.clear();
+    this.options.showBoard(`${base}board.webp`);
     this.options.setPageBackground(`${base}bg.jpg`);
   }
 
   /** Cuts the drawing list back to its fixed layers before a game's pieces are added. */
   resetPieces(): void {
-    this.childList.length = 3;
+    this.childList.length = 2;
   }
 
   addPiece(man: DrawnMan): void {
@@ -180,28 +197,42 @@ export class Com {
     this.cursor = point;
   }
 
-  /** Redraws everything: board, dots under the frame, the frame under the pieces. */
+  /** Redraws the surface: dots under the frame, the frame under the pieces. */
   show(): void {
-    const g = this.options.surface.context();
+    const { surface } = this.options;
+    const g = surface.context();
     const s = this.geometry;
     g.globalAlpha = 1;
     g.clearRect(0, 0, s.width, s.height);
+    const [kx, ky, ox, oy] = surface.transform();
+    // Sprites go on in device pixels, at whole pixels, so each is a plain copy.
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    const draw = (name: string, x: number, y: number): void => {
+      const sprite = this.sprite(name);
+      if (sprite)
+        g.drawImage(
+          sprite as never,
+          Math.round(ox + x * kx),
+          Math.round(oy + y * ky),
+          ...this.spriteSize(name),
+        );
+    };
     for (const layer of this.childList) {
-      if (layer instanceof Bg) this.draw(g, 'bg', 0, 0, s.width, s.height);
-      else if (layer instanceof Dot) {
+      if (layer instanceof Dot) {
         if (!layer.isShow) continue;
-        for (const [x, y] of layer.dots) this.draw(g, 'dot', ...dotPos(s, x, y), s.dotBox, s.dotBox);
+        for (const [x, y] of layer.dots) draw('dot', ...dotPos(s, x, y));
       } else if (layer instanceof Pane) {
         if (!layer.isShow) continue;
-        this.draw(g, 'r_box', ...piecePos(s, layer.x, layer.y), s.pieceBox, s.pieceBox);
-        this.draw(g, 'r_box', ...piecePos(s, layer.newX, layer.newY), s.pieceBox, s.pieceBox);
+        draw('r_box', ...piecePos(s, layer.x, layer.y));
+        draw('r_box', ...piecePos(s, layer.newX, layer.newY));
       } else if (layer.isShow) {
         const previous = g.globalAlpha;
         g.globalAlpha = layer.alpha;
-        this.draw(g, pictureName(layer.key), ...piecePos(s, layer.x, layer.y), s.pieceBox, s.pieceBox);
+        draw(pictureName(layer.key), ...piecePos(s, layer.x, layer.y));
         g.globalAlpha = previous;
       }
     }
+    g.setTransform(kx, 0, 0, ky, ox, oy);
     // Over the pieces: a ring on each piece the selected one can take, then the cursor.
     const r = s.pieceBox / 2;
     for (const [x, y] of this.rings) {
@@ -248,10 +279,27 @@ export class Com {
     return next;
   }
 
-  private draw(g: Context2D, name: string, x: number, y: number, w: number, h: number): void {
+  /** Device size of the named picture's sprite at the surface's present scale. */
+  private spriteSize(name: string): [number, number] {
+    const [kx, ky] = this.options.surface.transform();
+    const box = name === 'dot' ? this.geometry.dotBox : this.geometry.pieceBox;
+    return [Math.round(box * kx), Math.round(box * ky)];
+  }
+
+  /** The named picture scaled to its device size, made once per size; none while it is loading. */
+  private sprite(name: string): unknown {
     const picture = this.pictures.get(name);
+    const [w, h] = this.spriteSize(name);
     // A picture still loading (or missing) is skipped; the next redraw brings it in.
-    if (!picture?.complete || picture.naturalWidth === 0) return;
-    g.drawImage(picture as never, x, y, w, h);
+    if (!picture?.complete || picture.naturalWidth === 0 || w <= 0 || h <= 0) return undefined;
+    const key = `${name} ${w} ${h}`;
+    let sprite = this.sprites.get(key);
+    if (sprite === undefined) {
+      // Sprites of another size (the window was resized) are not needed again.
+      for (const old of this.sprites.keys()) if (old.startsWith(`${name} `)) this.sprites.delete(old);
+      sprite = this.options.sprite(picture, w, h);
+      this.sprites.set(key, sprite);
+    }
+    return sprite;
   }
 }

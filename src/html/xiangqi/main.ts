@@ -1,137 +1,95 @@
-/** The chess page: wires the platform services, the drawing, the controller, the AI and the menus. */
-import { MemoryStore } from '../../platform/kv';
+/**
+ * The chess page: wires the platform services, the drawing and the menus. The game (controller,
+ * computer players, keys) is a module of its own, loaded when idle or when a game starts.
+ */
 import { pageContext } from '../../shell/page';
-import { AI } from './AI';
-import { Com, type Picture } from './draw';
-import { arr2Clone, createMans, initMap, type Man } from './man';
-import { gameKeys, MASTER_LEVEL, MASTER_TIME_MS } from './master';
-import { masterClient } from './master-client';
+import { Com } from './draw';
+import type { Play } from './play';
 import { setupMenus } from './menu';
-import { Play, type Move } from './play';
-import { readGame, writeGame } from './saved';
-import { describePoint } from './speech';
-import { canvasSurface, fixedSurface } from './surface';
+import { loadPicture, smoothSprite } from './pictures';
+import { readGame } from './saved';
+import { stype } from './stype';
+import { canvasSurface } from './surface';
 import './xiangqi.css';
 
 const ctx = pageContext('xiangqi');
-const CHECK_SHOWN_MS = 1500;
-let checkTimer: number | undefined;
+/** After the page's load, the game's code is fetched this much later, once the menu has painted. */
+const IDLE_MS = 300;
 const doc = document;
 const canvas = doc.getElementById('chess') as HTMLCanvasElement;
-const status = doc.getElementById('status')!;
-const checkNote = doc.getElementById('checkNote')!;
-const saveNote = doc.getElementById('saveNote')!;
+const chessBox = doc.getElementById('chessBox')!;
 const surface = canvasSurface(canvas, window);
-
-const load = (url: string, onLoad: () => void): Picture => {
-  const img = new Image();
-  img.decoding = 'async';
-  img.addEventListener('load', onLoad);
-  img.src = url;
-  return img;
-};
+const load = loadPicture(
+  (url, e) => ctx.log.warn('picture not loaded', url, e),
+  (run) => void ctx.clock.setTimeout(run, 0),
+);
 
 const com = new Com({
   surface,
   settings: ctx.pageSettings,
   clock: ctx.clock,
   load,
+  sprite: smoothSprite(doc),
+  // The board picture is the canvas's own background: the compositor scales it, off this thread.
+  showBoard: (url) => {
+    const picture = new Image();
+    picture.src = url;
+    const show = (): void => {
+      canvas.style.backgroundImage = `url("${url}")`;
+    };
+    picture.decode().then(show, show);
+  },
+  visible: () => !chessBox.hidden,
   setPageBackground(url) {
     doc.body.style.backgroundImage = `url("${url}")`;
   },
 });
 com.init();
 
-// The small board on "更换皮肤": the start position in the current style.
-const preview = new Com({
-  surface: fixedSurface(doc.getElementById('stypePreview') as HTMLCanvasElement, window),
-  settings: new MemoryStore(),
-  clock: ctx.clock,
-  load,
-  setPageBackground: () => undefined,
-});
+// The small board on "更换皮肤": a picture of the start position in the current style.
+const preview = doc.getElementById('stypePreview') as HTMLImageElement;
 const showPreview = (): void => {
-  preview.init(com.nowStype);
-  preview.resetPieces();
-  const pieces: Man[] = [];
-  createMans(initMap, {}, pieces);
-  for (const man of pieces) preview.addPiece(man);
-  preview.show();
+  preview.src = `img/${stype[com.nowStype].folder}/preview.webp`;
 };
 showPreview();
 
-// The master level searches in a worker, so the page never waits for it.
-const master = masterClient(
-  () => new Worker(new URL('./master.worker.ts', import.meta.url), { type: 'module' }),
-  ctx.log,
-);
-
-const ai = new AI({
-  random: ctx.random,
-  log: ctx.log,
-  now: () => (globalThis.performance ? performance.now() : ctx.clock.now()),
-});
-
-const play = new Play({
-  com,
-  clock: ctx.clock,
-  dialogs: ctx.dialogs,
-  log: ctx.log,
-  sounds: { click: ctx.sounds.sound('audio/click.wav'), select: ctx.sounds.sound('audio/select.wav') },
-  computer: (turn) => {
-    if (turn.depth !== MASTER_LEVEL) return ai.init(turn.record, turn);
-    const book = ai.bookMove(turn.record, turn);
-    if (book) return book;
-    return master
-      .ask({
-        map: arr2Clone(turn.map),
-        my: turn.my,
-        timeMs: MASTER_TIME_MS,
-        foul: turn.isFoul,
-        history: gameKeys(turn.start, turn.pace),
-      })
-      .then(({ move }): Move | null => (move ? [move.x, move.y, move.newX, move.newY] : null));
-  },
-  surfaceBox: () => surface.box(),
-  // the board ignores the second tap of a double tap that opened it
-  listen: (handler) =>
-    canvas.addEventListener('click', (e) => {
-      if (!menus.echo(e)) handler(e.pageX, e.pageY);
-    }),
-  announce: (text) => {
-    status.textContent = text;
-  },
-  showCheck: () => {
-    checkNote.hidden = false;
-    ctx.clock.clearTimeout(checkTimer);
-    checkTimer = ctx.clock.setTimeout(() => {
-      checkNote.hidden = true;
-    }, CHECK_SHOWN_MS);
-  },
-  save: (game) => {
-    saveNote.hidden = writeGame(ctx.pageSettings, game);
-  },
-});
+// The game's code: asked for when the page is idle, or at once by the first menu step towards a game.
+let game: Promise<Play> | undefined;
+const withGame = (run: (play: Play) => void): void => {
+  // The search's tables first and the rest after, so neither evaluation is one long task.
+  game ??= import('./fast/engine')
+    .then(() => import('./game'))
+    .then(({ createGame }) => createGame({ ctx, doc, com, surface, echo: menus.echo }));
+  // the board's drawing context, made ahead of the first game in a task of its own
+  void game.then(() => ctx.clock.setTimeout(() => surface.context(), 0));
+  game.then(run, (e: unknown) => ctx.log.error('game not loaded', e));
+};
+const loadGame = (): void => withGame(() => undefined);
 
 // A game kept from an earlier visit, offered as "继续对局" until this visit starts its own.
 let kept = readGame(ctx.pageSettings);
 const menus = setupMenus(doc, {
   startGame: (depth, map) => {
     kept = null;
-    play.isPlay = true;
-    play.init(depth, map);
+    withGame((play) => {
+      play.isPlay = true;
+      play.init(depth, map);
+    });
   },
   continueGame: () => {
-    if (!kept) return;
-    play.resume(kept);
-    kept = null;
+    withGame((play) => {
+      if (!kept) return;
+      play.resume(kept);
+      kept = null;
+    });
   },
+  chooseGame: loadGame,
   changeStype: () => {
     com.changeStype();
     showPreview();
   },
-  restart: () => void play.restart(),
-  regret: () => play.regret(),
+  restart: () => withGame((play) => void play.restart()),
+  regret: () => withGame((play) => play.regret()),
   gameShown: () => {
     surface.fit();
     com.show();
@@ -139,35 +97,6 @@ const menus = setupMenus(doc, {
 });
 
 if (kept) menus.offerContinue();
-
-// Keyboard play: the arrow keys move a cursor over the points, Enter or Space taps it.
-const KEYS: Record<string, () => void> = {
-  ArrowLeft: () => play.moveCursor(-1, 0),
-  ArrowRight: () => play.moveCursor(1, 0),
-  ArrowUp: () => play.moveCursor(0, -1),
-  ArrowDown: () => play.moveCursor(0, 1),
-  Enter: () => play.pressCursor(),
-  ' ': () => play.pressCursor(),
-  Escape: () => play.clearSelection(),
-};
-canvas.addEventListener('keydown', (e) => {
-  const action = KEYS[e.key];
-  if (!action || e.altKey || e.ctrlKey || e.metaKey) return;
-  e.preventDefault();
-  action();
-});
-canvas.addEventListener('focus', () => {
-  // A tap focuses the board too; the cursor is for the keyboard only.
-  if (!canvas.matches(':focus-visible')) return;
-  com.cursorShown = true;
-  com.setCursor(play.cursor);
-  com.show();
-  status.textContent = describePoint(play.map, ...play.cursor);
-});
-canvas.addEventListener('blur', () => {
-  com.cursorShown = false;
-  com.show();
-});
 
 // The mute switch: one mute state for every page of the app.
 const mute = doc.getElementById('muteBtn')!;
@@ -184,10 +113,5 @@ window.addEventListener('resize', () => {
   com.show();
 });
 
-// The book file, when the page can read it, replaces the book that ships in code.
-fetch('gambit.all')
-  .then((r) => (r.ok ? r.text() : undefined))
-  .then((text) => {
-    if (text?.trim()) ai.setGambit(text.trim());
-  })
-  .catch((e: unknown) => ctx.log.warn('opening book not read', e));
+if (doc.readyState === 'complete') ctx.clock.setTimeout(loadGame, IDLE_MS);
+else window.addEventListener('load', () => ctx.clock.setTimeout(loadGame, IDLE_MS), { once: true });

@@ -231,3 +231,16 @@ export function createMove(map: Board, x: number, y: number, newX: number, newY:
 export function moveText(x: number, y: number, newX: number, newY: number): string {
   return `${x}${y}${newX}${newY}`;
 }
+
+/** Whether the move is one of the side's pseudo-legal moves on the board. */
+export function fits(
+  map: readonly (readonly Cell[])[],
+  my: Side,
+  [x, y, newX, newY]: readonly number[],
+): boolean {
+  const key = map[y!]?.[x!];
+  if (!key) return false;
+  const man = new Man(key, x, y);
+  if (man.my !== my) return false;
+  return man.bl(arr2Clone(map)).some(([i, n]) => i === newX && n === newY);
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingLog } from '../../platform/log';
-import { fits } from './AI';
-import { arr2Clone, initMap } from './man';
+import { arr2Clone, fits, initMap } from './man';
 import { masterSearch } from './master';
 import { masterClient, type WorkerLike } from './master-client';
 import { answer } from './master-protocol';

@@ -9,11 +9,6 @@ import type { Cell, Side } from './man';
 
 export { MATE_SCORE } from './fast/engine';
 
-/** The level's value in the level menu; the three other levels are search depths. */
-export const MASTER_LEVEL = 5;
-/** The page's thinking time per move. */
-export const MASTER_TIME_MS = 1000;
-
 export interface MasterBudget {
   /** Thinking time in ms. */
   timeMs?: number;

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { clasli, initMap } from './man';
-import { MASTER_LEVEL } from './master';
+import { MASTER_LEVEL } from './level';
 import { SETTLE_MS, SLOP_PX, setupMenus, type StartMap } from './menu';
 
 const html = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
@@ -22,6 +22,7 @@ function page() {
       regret: () => calls.push('regret'),
       gameShown: () => calls.push('shown'),
       continueGame: () => calls.push('continue'),
+      chooseGame: () => calls.push('choose'),
     },
     () => t,
   );
@@ -74,10 +75,11 @@ describe('start screen', () => {
   it.each([
     ['indexDy', ['menuBox', 'menuDy']],
     ['indexQj', ['menuBox', 'menuQj']],
-  ])('%s opens its sub-menu and the back or close icon returns', (id, shown) => {
+  ])('%s opens its sub-menu, asking for the game code, and the back or close icon returns', (id, shown) => {
     const p = page();
     p.click(id);
     expect(p.visible()).toEqual(shown);
+    expect(p.calls).toEqual(['choose']);
     p.click(id === 'indexDy' ? 'menuFh' : 'menuGb');
     expect(p.visible()).toEqual(['menuBox', 'indexBox']);
   });
@@ -94,7 +96,7 @@ describe('start screen', () => {
     p.click('playBtn');
     expect(p.games).toEqual([[depth, initMap]]);
     expect(p.visible()).toEqual(['chessBox']);
-    expect(p.calls).toEqual(['shown']);
+    expect(p.calls).toEqual(['choose', 'shown']);
   });
 
   it.each([
@@ -120,7 +122,7 @@ describe('start screen', () => {
     p.click('stypeBtn');
     p.click('continueBtn');
     expect(p.visible()).toEqual(['chessBox']);
-    expect(p.calls).toEqual(['shown', 'regret', 'restart', 'stype', 'continue', 'shown']);
+    expect(p.calls).toEqual(['choose', 'shown', 'regret', 'restart', 'stype', 'continue', 'shown']);
     expect(p.games).toHaveLength(1);
   });
 
@@ -191,7 +193,7 @@ describe('an impatient double tap', () => {
     p.click('playBtn');
     p.tap('regretBtn', 1000, [10, 10]);
     p.tap('regretBtn', 150, [10, 10]);
-    expect(p.calls).toEqual(['shown', 'regret', 'regret']);
+    expect(p.calls).toEqual(['choose', 'shown', 'regret', 'regret']);
   });
 });
 

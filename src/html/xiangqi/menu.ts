@@ -3,7 +3,7 @@
  * between the start screen and the game area.
  */
 import { clasli, initMap, type Cell } from './man';
-import { MASTER_LEVEL } from './master';
+import { LEVELS } from './level';
 
 export type StartMap = readonly (readonly Cell[])[];
 
@@ -16,6 +16,8 @@ export interface MenuActions {
   gameShown(): void;
   /** "继续对局": brings back the kept game when this visit has none of its own yet. */
   continueGame?(): void;
+  /** A first step towards a game (a level or challenge menu opens): its code is wanted soon. */
+  chooseGame?(): void;
 }
 
 /** The chosen value of a radio group, or the fallback when none is chosen. */
@@ -84,10 +86,12 @@ export function setupMenus(
     });
 
   on('indexDy', () => {
+    actions.chooseGame?.();
     only(menuDy);
     focus('playBtn');
   });
   on('indexQj', () => {
+    actions.chooseGame?.();
     only(menuQj);
     focus('clasliBtn');
   });
@@ -106,7 +110,7 @@ export function setupMenus(
   });
   on('playBtn', () => {
     showGame();
-    actions.startGame(chosen(doc, 'depth', [2, 3, 4, MASTER_LEVEL], 3), initMap);
+    actions.startGame(chosen(doc, 'depth', LEVELS, 3), initMap);
   });
   on('clasliBtn', () => {
     const index = chosen(doc, 'clasli', [0, 1, 2], 0);

@@ -30,8 +30,8 @@ describe('starting a game', () => {
     g.play.init(2);
     g.play.init(3);
     expect(g.listens()).toBe(1);
-    expect(g.com.childList).toHaveLength(3 + 32);
-    const keys = g.com.childList.slice(3).map((m) => (m as { key: string }).key);
+    expect(g.com.childList).toHaveLength(2 + 32);
+    const keys = g.com.childList.slice(2).map((m) => (m as { key: string }).key);
     expect(keys.slice(0, 10)).toEqual(['C0', 'M0', 'X0', 'S0', 'J0', 'S1', 'X1', 'M1', 'C1', 'P0']);
     expect(keys.at(-1)).toBe('c1');
     expect(g.play).toMatchObject({ my: 1, pace: [], isPlay: true, depth: 3, isFoul: null, nowManKey: null });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../platform/kv';
 import { clasli, initMap } from './man';
-import { MASTER_LEVEL } from './master';
+import { MASTER_LEVEL } from './level';
 import type { GameState } from './play';
 import { GAME_KEY, readGame, writeGame } from './saved';
 

@@ -4,13 +4,11 @@
  * read as a playable game is ignored and left as it is.
  */
 import type { KeyValueStore } from '../../platform/kv';
-import { fits } from './AI';
-import { arr2Clone, clasli, initMap, type Side } from './man';
-import { MASTER_LEVEL } from './master';
+import { arr2Clone, clasli, fits, initMap, type Side } from './man';
+import { LEVELS } from './level';
 import type { GameState } from './play';
 
 export const GAME_KEY = 'game';
-const LEVELS = [2, 3, 4, MASTER_LEVEL];
 
 interface Stored {
   v: 1;

@@ -27,9 +27,9 @@ const phone = (innerHeight = 844, devicePixelRatio = 3, scrollY = 0) =>
 
 describe('board canvas', () => {
   it.each([
-    // style size, room, dpr → css width, backing width
-    [523, 580, 374, 3, 374, 1122],
-    [325, 402, 374, 3, 374, 1122],
+    // style size, room, dpr → css width, backing width (at most two backing pixels a css pixel)
+    [523, 580, 374, 3, 374, 748],
+    [325, 402, 374, 1.5, 374, 561],
     [530, 567, 344, 2, 344, 688],
   ])('a %dx%d board in %d px at ratio %d is %d css px on %d device px', (w, h, room, dpr, css, backing) => {
     const { canvas, transforms } = fakeCanvas(room);
@@ -37,7 +37,7 @@ describe('board canvas', () => {
     s.setSize(w, h);
     expect(canvas.style.width).toBe(`${css}px`);
     expect(canvas.width).toBe(backing);
-    expect(canvas.height).toBe(Math.round(Math.round((css * h) / w) * dpr));
+    expect(canvas.height).toBe(Math.round(Math.round((css * h) / w) * (backing / css)));
     s.context();
     expect(transforms.at(-1)).toEqual([backing / w, 0, 0, canvas.height / h, 0, 0]);
   });

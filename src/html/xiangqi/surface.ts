@@ -1,14 +1,21 @@
 /**
  * The board canvas: sized in the style's own pixels, shown as wide as the screen allows, and
- * backed by enough device pixels to stay crisp at any pixel ratio. Taps are mapped back into
+ * backed by enough device pixels to stay crisp. Taps are mapped back into
  * style pixels through `box()`.
  */
 import type { Context2D, Surface } from './draw';
 import type { SurfaceBox } from './play';
+import { PICTURE_SCALE } from './stype';
 
 /** Room kept below the board for the buttons and the status line. */
 const RESERVED_HEIGHT = 170;
 const MAX_WIDTH = 600;
+/**
+ * Backing pixels per CSS pixel at most: as many as the pictures have (PICTURE_SCALE). More would
+ * add no detail and only pixels to copy to the screen at every move; the board picture under the
+ * canvas is scaled by the compositor and stays sharp at any ratio.
+ */
+export const MAX_RATIO = PICTURE_SCALE;
 /** A short, wide window (a phone held sideways): the buttons go beside the board (xiangqi.css). */
 export const SIDEWAYS = '(orientation: landscape) and (max-height: 599px)';
 /** Beside a sideways board: the buttons' column, the gap and the page's side padding. */
@@ -37,9 +44,12 @@ export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSur
     const cssHeight = Math.round((cssWidth * height) / width);
     canvas.style.width = `${cssWidth}px`;
     canvas.style.height = `${cssHeight}px`;
-    const ratio = win.devicePixelRatio || 1;
-    canvas.width = Math.round(cssWidth * ratio);
-    canvas.height = Math.round(cssHeight * ratio);
+    const ratio = Math.min(win.devicePixelRatio || 1, MAX_RATIO);
+    const backingWidth = Math.round(cssWidth * ratio);
+    const backingHeight = Math.round(cssHeight * ratio);
+    // Setting a size, even the same one, throws the canvas's pixels and memory away.
+    if (canvas.width !== backingWidth) canvas.width = backingWidth;
+    if (canvas.height !== backingHeight) canvas.height = backingHeight;
   };
   return {
     setSize(w, h) {
@@ -48,10 +58,10 @@ export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSur
       fit();
     },
     fit,
+    transform: () => [canvas.width / width, canvas.height / height, 0, 0],
     context(): Context2D {
       const g = canvas.getContext('2d')!;
       g.setTransform(canvas.width / width, 0, 0, canvas.height / height, 0, 0);
-      g.imageSmoothingQuality = 'high';
       return g as unknown as Context2D;
     },
     box() {
@@ -62,29 +72,6 @@ export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSur
         scaleX: rect.width > 0 ? width / rect.width : 1,
         scaleY: rect.height > 0 ? height / rect.height : 1,
       };
-    },
-  };
-}
-
-/** A canvas of fixed CSS size (from the style sheet) showing the whole surface, centred. */
-export function fixedSurface(canvas: HTMLCanvasElement, win: Window): Surface {
-  let width = 1;
-  let height = 1;
-  return {
-    setSize(w, h) {
-      width = w;
-      height = h;
-      const ratio = win.devicePixelRatio || 1;
-      canvas.width = Math.round(canvas.clientWidth * ratio) || 1;
-      canvas.height = Math.round(canvas.clientHeight * ratio) || 1;
-    },
-    context(): Context2D {
-      const g = canvas.getContext('2d')!;
-      const k = Math.min(canvas.width / width, canvas.height / height);
-      g.setTransform(1, 0, 0, 1, 0, 0);
-      g.clearRect(0, 0, canvas.width, canvas.height);
-      g.setTransform(k, 0, 0, k, (canvas.width - width * k) / 2, (canvas.height - height * k) / 2);
-      return g as unknown as Context2D;
     },
   };
 }

@@ -4,7 +4,7 @@ import { ScriptedDialogs } from '../../platform/dialogs';
 import { MemoryStore } from '../../platform/kv';
 import { RecordingLog } from '../../platform/log';
 import { FakeSounds } from '../../platform/sounds';
-import { Com, type Context2D, type Picture, type Surface } from './draw';
+import { Com, type ComOptions, type Context2D, type Picture, type Surface } from './draw';
 import { Play, type Computer, type ComputerTurn, type GameState, type Move, type SurfaceBox } from './play';
 import { pointCentre } from './stype';
 
@@ -17,13 +17,18 @@ export interface DrawCall {
   alpha: number;
 }
 
-/** Records each drawImage with the picture's name (its file name without ".png"). */
+/** Records each drawImage with the picture's name (its file name without ".webp"). */
 export class RecordingSurface implements Surface {
   size: [number, number] = [0, 0];
+  /** Device pixels per style pixel and the offset; one to one unless a test says otherwise. */
+  scale: [number, number, number, number] = [1, 1, 0, 0];
   calls: DrawCall[] = [];
   clears = 0;
   setSize(width: number, height: number): void {
     this.size = [width, height];
+  }
+  transform(): [number, number, number, number] {
+    return this.scale;
   }
   context(): Context2D {
     const calls = this.calls;
@@ -37,7 +42,7 @@ export class RecordingSurface implements Surface {
       },
       drawImage: (image: never, x: number, y: number, w: number, h: number) => {
         const url = (image as unknown as { url: string }).url;
-        const name = url.replace(/^.*\//, '').replace(/\.png$/, '');
+        const name = url.replace(/^.*\//, '').replace(/\.webp$/, '');
         calls.push({ name, x, y, w, h, alpha: ctx.globalAlpha });
       },
       // Strokes are recorded by shape: "ring" (centre, radius) and "cursor" (a square's corner, side).
@@ -60,12 +65,16 @@ const instant = (url: string): Picture => ({ complete: true, naturalWidth: 1, ur
 export function makeCom(
   saved: Record<string, string> = {},
   load: (url: string, onLoad: () => void) => Picture = instant,
+  extra: Partial<ComOptions> = {},
 ) {
   const surface = new RecordingSurface();
   const settings = new MemoryStore(saved);
   const clock = new ManualClock();
   const backgrounds: string[] = [];
   const loaded: string[] = [];
+  const boards: string[] = [];
+  /** Each sprite made: the picture's name and its device size. */
+  const sprites: string[] = [];
   const com = new Com({
     surface,
     settings,
@@ -74,9 +83,17 @@ export function makeCom(
       loaded.push(url);
       return load(url, onLoad);
     },
+    // a sprite keeps its picture's address, so the recording can name it
+    sprite: (picture, w, h) => {
+      const url = (picture as unknown as { url: string }).url;
+      sprites.push(`${url.replace(/^.*\//, '')} ${w}x${h}`);
+      return { url };
+    },
+    showBoard: (url) => boards.push(url),
     setPageBackground: (url) => backgrounds.push(url),
+    ...extra,
   });
-  return { com, surface, settings, clock, backgrounds, loaded };
+  return { com, surface, settings, clock, backgrounds, loaded, sprites, boards };
 }
 
 /** A game with a scripted computer: each reply is taken from `replies` in turn. */

@@ -82,6 +82,15 @@ describe('grid blocks', () => {
 });
 
 describe('drawing a long list in slices', () => {
+  it('a list opened on a category slices its rest only once the screen is ready, whose redraws are seen', () => {
+    const { screen, ctx } = makeScreen(Bizhi, {}, testContext('bizhi', { data: { title: '故事与月有关' } }));
+    expect(blocks(screen.data.list).length).toBeGreaterThan(1);
+    expect([screen.data.blocksShown, ctx.clock.pending()]).toEqual([1, 0]);
+    screen.onReady();
+    ctx.clock.advance(0);
+    expect(screen.data.blocksShown).toBeGreaterThanOrEqual(blocks(screen.data.list).length);
+  });
+
   it('全部 draws one block at once, then SLICE_BLOCKS per task until all are drawn; a new chip starts over', () => {
     const { screen, ctx } = makeScreen(Bizhi, {}, testContext('bizhi', { data: { title: 'Druma挂件' } }));
     screen.onReady();

@@ -95,7 +95,12 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
     return this.cut.blocks;
   }
 
+  /** Set by `onReady`: from then on the screen redraws on its data changes. */
+  private ready = false;
+
+  /** Draws the blocks not drawn yet, a slice per task; not before `onReady`, whose redraw would be lost. */
   private drawRest(): void {
+    if (!this.ready) return;
     this.ctx.clock.clearTimeout(this.sliceTimer);
     if (this.data.blocksShown >= this.listBlocks(this.data.list).length) return;
     this.sliceTimer = this.ctx.clock.setTimeout(() => {
@@ -107,6 +112,7 @@ export abstract class WallpaperList extends Screen<WallpaperListData> {
   private readonly tapPicture = (item: ContentItem): void => this.clickBizhi(item);
 
   override onReady(): void {
+    this.ready = true;
     this.drawRest();
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();

@@ -5,9 +5,9 @@ import { Bizhishoucang as Biaoqingshoucang } from '../biaoqingshoucang/Bizhishou
 import { Bizhishoucang } from './Bizhishoucang';
 
 describe('bizhishoucang', () => {
-  it('on a fresh store: interstitial, banner, listener; no pictures', () => {
+  it('on a fresh store: the empty picture from the first draw; interstitial, banner, listener', () => {
     const { screen, ctx } = makeScreen(Bizhishoucang, {}, testContext('bizhishoucang'));
-    expect(screen.data.fang).toBe(true);
+    expect(screen.data).toMatchObject({ list: [], fang: false });
     screen.onReady();
     expect(ctx.calls).toEqual([
       'requestInterstitial',
@@ -23,9 +23,10 @@ describe('bizhishoucang', () => {
     new FavouritesStore(ctx.kv, ctx.dialogs).add('imgArr', '/w1.jpg');
     new FavouritesStore(ctx.kv, ctx.dialogs).add('imgArr', '/w2.jpg');
     const { screen } = makeScreen(Bizhishoucang, {}, ctx);
-    screen.onReady();
+    // listed before the first draw, so the window never opens on an empty list
     expect(screen.data.list.map((r) => r.image)).toEqual(['/w1.jpg', '/w2.jpg']);
     expect(screen.data.fang).toBe(true);
+    screen.onReady();
     ctx.calls.length = 0;
     screen.clickItem(screen.data.list[1]!);
     expect(ctx.calls).toEqual(['requestRewardedVideo', 'pushWindow asddas bizhixiangqing']);

@@ -29,7 +29,6 @@ export const REMOVE_ASK = '确定要删除这张收藏吗？';
 
 /** Wallpaper favourites: the "imgArr" list, two tall pictures to a row. */
 export class Bizhishoucang extends Screen<Data> {
-  protected readonly key: FavouriteKey = 'imgArr';
   protected readonly title: string = '壁纸收藏';
   protected readonly adEvent: string = 'bizhishoucang';
   protected readonly gridClass: string = 'bzsc-grid bzsc-tall';
@@ -43,15 +42,20 @@ export class Bizhishoucang extends Screen<Data> {
     if (from + more > this.data.drawn) this.data.drawn = from + more;
   });
 
-  constructor(ctx: ScreenContext) {
+  /** `key`: the stored list shown, given here since the constructor reads it. */
+  constructor(
+    ctx: ScreenContext,
+    protected readonly key: FavouriteKey = 'imgArr',
+  ) {
     super(ctx, { isshowAd: true, list: [], fang: true, editing: false, drawn: 1 });
     this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
+    // read before the first draw: the window opens on its first row, never on "共 0 张"
+    this.load();
   }
 
   override onReady(): void {
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
-    this.load();
     this.listenAdvertising(this.adEvent);
     // a detail screen opened from here keeps a picture: list it by the time the user is back
     this.ctx.nav.listenEvent(FAVOURITES_CHANGED, (e) => {

@@ -128,6 +128,23 @@ describe('home chips and grid', () => {
   });
 });
 
+describe('home advertising frame by mode', () => {
+  it.each([
+    ['off', false],
+    ['house', true],
+    ['placeholder', true],
+  ])('with advertising %s the frame is there: %s', (mode, shown) => {
+    localStorage.setItem('zarvo:ads', mode);
+    try {
+      const { screen } = home('true');
+      const frame = 'iframe[name="mainwe"], [data-frame-pending="mainwe"]';
+      expect(draw(screen).querySelector(frame) !== null).toBe(shown);
+    } finally {
+      localStorage.removeItem('zarvo:ads');
+    }
+  });
+});
+
 describe('home windows', () => {
   it.each([
     ['Kelpo头像', 'jingmei'],

@@ -6,6 +6,7 @@ import { AdFrame } from '../../shell/frames';
 import { getList } from '../../shell/getdata';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { Sliced } from '../../shell/sliced';
 import { HallHeader } from './header';
 import { TAB2_TILES } from './tiles';
 import './tab2.css';
@@ -29,6 +30,10 @@ const TILE_WINDOWS: Record<string, { name: string; target: string; src: string }
   },
   欢乐猜猜: { name: 'asddccbbppasfffdaas', target: 'htmlff', src: '../../html/caicai/index' },
 };
+
+/** A section's pictures are drawn two rows of five at once, then a row at a time. */
+const SECTION_FIRST = 10;
+const SECTION_BLOCK = 5;
 
 /** The game hall with picture sections: header tiles over "tab2.webp", avatars and emoticons. */
 export class Tab2 extends Screen<Data> {
@@ -80,13 +85,24 @@ export class Tab2 extends Screen<Data> {
           </button>
         </div>
         <ul class="pic-grid">
-          {items.map((item, i) => (
-            <li key={`${item.image}-${i}`}>
-              <button type="button" aria-label={`${kind}${i + 1}`} onClick={() => this.clickTouxiang(item)}>
-                <img src={thumbUrl(item.image)} alt="" loading="lazy" decoding="async" />
-              </button>
-            </li>
-          ))}
+          <Sliced
+            items={items}
+            first={SECTION_FIRST}
+            size={SECTION_BLOCK}
+            draw={(part: readonly ContentItem[], start) =>
+              part.map((item, k) => (
+                <li key={`${item.image}-${start + k}`}>
+                  <button
+                    type="button"
+                    aria-label={`${kind}${start + k + 1}`}
+                    onClick={() => this.clickTouxiang(item)}
+                  >
+                    <img src={thumbUrl(item.image)} alt="" loading="lazy" decoding="async" />
+                  </button>
+                </li>
+              ))
+            }
+          />
         </ul>
       </section>
     );

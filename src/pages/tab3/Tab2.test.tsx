@@ -5,7 +5,7 @@ import { games } from '../../content/games';
 import { scriptedRandom } from '../../platform/random';
 import { makeScreen, testContext } from '../../shell/testing';
 import { Tab2 as Gengduo } from '../gengduoxiaoyouxi/Tab2';
-import { CatalogueGrid, getRandomColor, TAG_LIST } from './catalogue';
+import { CATALOGUE_FIRST, CatalogueGrid, getRandomColor, TAG_LIST } from './catalogue';
 import { Tab2 } from './Tab2';
 
 describe('tab3', () => {
@@ -77,7 +77,7 @@ describe('catalogue tile', () => {
     const draw = () => {
       render(
         <CatalogueGrid
-          items={games.slice(0, 12)}
+          items={games.slice(0, CATALOGUE_FIRST)}
           tags={TAG_LIST}
           random={random}
           second="jieshao"
@@ -91,7 +91,7 @@ describe('catalogue tile', () => {
     };
     const first = draw();
     const second = draw();
-    expect(first).toHaveLength(12);
+    expect(first).toHaveLength(CATALOGUE_FIRST);
     expect(first.every((t) => TAG_LIST.some((tag) => t.startsWith(tag)))).toBe(true);
     expect(second).not.toEqual(first);
   });

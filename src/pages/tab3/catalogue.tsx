@@ -1,6 +1,7 @@
 import type { ContentItem } from '../../shell/content';
 import type { Random } from '../../platform/random';
 import { BLACK, readableBadge, readableColour, TEXT_CONTRAST, WHITE, type Rgb } from '../../shell/contrast';
+import { Sliced } from '../../shell/sliced';
 import './catalogue.css';
 
 const rgba = (c: Rgb): string => `rgba(${c.join(',')},0.8)`;
@@ -26,9 +27,15 @@ export function randomTag(tags: readonly string[], random: Random): string {
   return tags[Math.min(tags.length - 1, Math.floor(random() * tags.length))] ?? '';
 }
 
+/** Tiles drawn with the list (three rows at phone width, more than the first screenful)… */
+export const CATALOGUE_FIRST = 9;
+/** …and in each later block: a task builds and lays out a row, not the whole catalogue. */
+export const CATALOGUE_BLOCK = 3;
+
 /**
  * The catalogue tile grid shared by the game and joke halls. Tag and badge colour are drawn
- * afresh at every drawing, so they change whenever the screen redraws.
+ * afresh at every drawing, so they change whenever the screen redraws; the tiles arrive a block
+ * at a time, each block's drawn once it arrives.
  */
 export function CatalogueGrid({
   items,
@@ -45,13 +52,20 @@ export function CatalogueGrid({
 }) {
   return (
     <ul class="cat-grid">
-      {items.map((item, i) => (
-        <li class="cat-tile" key={`${String(item.id ?? item.title)}-${i}`}>
-          <CatalogueTile item={item} tags={tags} random={random} onTap={onTap} />
-          <span class="cat-title">{item.title}</span>
-          <span class="cat-second">{item[second]}</span>
-        </li>
-      ))}
+      <Sliced
+        items={items}
+        first={CATALOGUE_FIRST}
+        size={CATALOGUE_BLOCK}
+        draw={(part: readonly ContentItem[], start) =>
+          part.map((item, k) => (
+            <li class="cat-tile" key={`${String(item.id ?? item.title)}-${start + k}`}>
+              <CatalogueTile item={item} tags={tags} random={random} onTap={onTap} />
+              <span class="cat-title">{item.title}</span>
+              <span class="cat-second">{item[second]}</span>
+            </li>
+          ))
+        }
+      />
     </ul>
   );
 }

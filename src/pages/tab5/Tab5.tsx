@@ -2,6 +2,7 @@ import type { ContentItem } from '../../shell/content';
 import { AdFrame } from '../../shell/frames';
 import { Screen, type ScreenContext } from '../../shell/screen';
 import { mediaUrl } from '../../shell/settings';
+import { Sliced } from '../../shell/sliced';
 import { HOT_GAMES } from './hot';
 import './tab5.css';
 
@@ -32,14 +33,22 @@ export class Tab5 extends Screen<Data> {
         <AdFrame show={this.data.isshowAd} event="tab5" />
         <div class="tab5-body" style={{ backgroundImage: `url("${mediaUrl('img/halls/tab5bg.jpg')}")` }}>
           <ul class="tab5-grid">
-            {this.data.images.map((item, i) => (
-              <li key={i}>
-                <button type="button" class="tab5-tile" onClick={() => this.clickItem(item)}>
-                  <img src={item.url} alt="" width={96} height={96} loading="lazy" decoding="async" />
-                  <span>{item.title}</span>
-                </button>
-              </li>
-            ))}
+            {/* three rows, more than a screenful, then two rows a paint */}
+            <Sliced
+              items={this.data.images}
+              first={9}
+              size={6}
+              draw={(part: readonly ContentItem[], start) =>
+                part.map((item, k) => (
+                  <li key={start + k}>
+                    <button type="button" class="tab5-tile" onClick={() => this.clickItem(item)}>
+                      <img src={item.url} alt="" width={96} height={96} loading="lazy" decoding="async" />
+                      <span>{item.title}</span>
+                    </button>
+                  </li>
+                ))
+              }
+            />
           </ul>
         </div>
       </div>

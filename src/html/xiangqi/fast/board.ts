@@ -44,15 +44,18 @@ function buildLists(
   const via: number[] = [];
   const start = new Int16Array(count);
   const len = new Int8Array(count);
+  const push = (t: number, v = -1): void => {
+    to.push(t);
+    via.push(v);
+  };
   for (let i = 0; i < count; i++) {
     start[i] = to.length;
-    fill(i, (t, v = -1) => {
-      to.push(t);
-      via.push(v);
-    });
+    fill(i, push);
     len[i] = to.length - start[i]!;
   }
-  return { start, len, to: Int8Array.from(to), via: Int8Array.from(via) };
+  // `new Int8Array(array)` copies directly; `Int8Array.from` walks the array's iterator, several
+  // times slower in code that runs once, at load, before it is optimised
+  return { start, len, to: new Int8Array(to), via: new Int8Array(via) };
 }
 
 const inBoard = (x: number, y: number) => x >= 0 && x <= 8 && y >= 0 && y <= 9;

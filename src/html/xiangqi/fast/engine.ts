@@ -49,8 +49,14 @@ const rand32 = (): number => {
   seed ^= seed << 5;
   return seed | 0;
 };
-const Z_LO = Int32Array.from({ length: 16 * 90 }, rand32);
-const Z_HI = Int32Array.from({ length: 16 * 90 }, rand32);
+// filled by a plain loop: `Int32Array.from` with a map function is several times slower at load
+const zobrist = (): Int32Array => {
+  const keys = new Int32Array(16 * 90);
+  for (let i = 0; i < keys.length; i++) keys[i] = rand32();
+  return keys;
+};
+const Z_LO = zobrist();
+const Z_HI = zobrist();
 const SIDE_LO = rand32();
 const SIDE_HI = rand32();
 /** Only this many bits of the high word go into a position key (a key must be a safe integer). */

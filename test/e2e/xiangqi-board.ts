@@ -1,0 +1,24 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Waits until the board is shown: its picture set under the canvas and decoded, and the canvas
+ * (which holds what moves) no longer blank.
+ */
+export async function boardShown(page: Page | FrameLocator): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('#chess').evaluate(async (c: HTMLCanvasElement) => {
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(c).backgroundImage)?.[1];
+        if (!url) return 'no board picture';
+        const picture = new Image();
+        picture.src = url;
+        await picture.decode().catch(() => undefined);
+        if (picture.naturalWidth === 0) return 'board picture not loaded';
+        const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 3; i < px.length; i += 4) if (px[i] === 255) return 'shown';
+        return 'no pieces';
+      }),
+    )
+    .toBe('shown');
+}
