@@ -2,6 +2,7 @@
  * The chess page: wires the platform services, the drawing and the menus. The game (controller,
  * computer players, keys) is a module of its own, loaded when idle or when a game starts.
  */
+import { afterFirstPaint } from '../../platform/after-paint';
 import { pageContext } from '../../shell/page';
 import { Com } from './draw';
 import type { Play } from './play';
@@ -13,8 +14,6 @@ import { canvasSurface } from './surface';
 import './xiangqi.css';
 
 const ctx = pageContext('xiangqi');
-/** After the page's load, the game's code is fetched this much later, once the menu has painted. */
-const IDLE_MS = 300;
 const doc = document;
 const canvas = doc.getElementById('chess') as HTMLCanvasElement;
 const chessBox = doc.getElementById('chessBox')!;
@@ -113,5 +112,4 @@ window.addEventListener('resize', () => {
   com.show();
 });
 
-if (doc.readyState === 'complete') ctx.clock.setTimeout(loadGame, IDLE_MS);
-else window.addEventListener('load', () => ctx.clock.setTimeout(loadGame, IDLE_MS), { once: true });
+afterFirstPaint(loadGame);
