@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FLIGHT_MS } from '../../src/html/chengyubiping/level';
 import { usePhoneBrowser } from './browser';
 
 const { openPhone } = usePhoneBrowser();
@@ -47,7 +48,8 @@ describe('Idiom spelling', () => {
     await page.locator(`.cy-cell.target[data-cell="${at}"]`).click();
     await block.click();
     const cell = page.locator(`.cy-cell.target[data-cell="${at}"]`);
-    await expect.poll(() => cell.textContent()).toBe(char);
+    // The cell shows the character once its flight has landed, a whole flight after the tap.
+    await expect.poll(() => cell.textContent(), { timeout: FLIGHT_MS + 5000 }).toBe(char);
     const onCell = async () => {
       const c = (await cell.boundingBox())!;
       const t = await cell.evaluate((el) => {

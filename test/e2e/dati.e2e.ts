@@ -173,6 +173,35 @@ describe('Quiz with ranking', () => {
     expect((await current(page)).n).toBe(1);
   });
 
+  it.each([
+    [844, 390],
+    [390, 844],
+    [320, 568],
+  ])('at %i×%i 开始 tapped before the bank arrives shows on screen that it waits', async (w, h) => {
+    const { page, url } = await openPhone();
+    await page.setViewportSize({ width: w, height: h });
+    let releaseBank = (): void => undefined;
+    const bankHeld = new Promise<void>((r) => (releaseBank = r));
+    await page.route('**/html/dati/quiz.json', async (route) => {
+      await bankHeld;
+      await route.continue();
+    });
+    await page.goto(url('html/dati/index.html'));
+    await page.getByPlaceholder('输入您的姓名').fill('小明');
+    const start = page.getByRole('button', { name: '开始答题' });
+    await start.tap();
+    await expect.poll(() => start.getAttribute('aria-busy')).toBe('true');
+    // The note is inside the window, not below the fold.
+    await expect
+      .poll(async () => {
+        const box = await page.getByText('题库加载中…').boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= h;
+      })
+      .toBe(true);
+    releaseBank();
+    await expect.poll(() => page.locator('.dt-q').count()).toBe(1);
+  });
+
   it('the music button switches the background music off and on', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/dati/index.html'));

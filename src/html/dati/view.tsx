@@ -66,6 +66,13 @@ export function QuizView({ game, sounds, music, bankState, onRetry, onNeedBank, 
     if (waiting && bankState !== 'loading') setWaiting(false);
     if (waiting && bankState === 'ready') game.start(name);
   }, [waiting, bankState]);
+  // A tap that has to wait shows why: the button turns busy and the loading note comes into view
+  // (in a short landscape window it lies below the fold).
+  const busy = waiting && bankState === 'loading';
+  const loadingNote = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (busy) loadingNote.current?.scrollIntoView({ block: 'nearest' });
+  }, [busy]);
   const q = s.question;
 
   return (
@@ -102,11 +109,15 @@ export function QuizView({ game, sounds, music, bankState, onRetry, onNeedBank, 
                 value={name}
                 onInput={(e) => setName(e.currentTarget.value)}
               />
-              <button type="submit" class="dt-btn">
+              <button type="submit" class="dt-btn" aria-busy={busy}>
                 开始答题
               </button>
             </form>
-            {bankState === 'loading' && <p class="dt-note">题库加载中…</p>}
+            {bankState === 'loading' && (
+              <p class="dt-note" ref={loadingNote}>
+                题库加载中…
+              </p>
+            )}
             {bankState === 'failed' && (
               <div class="dt-failed" role="alert">
                 <p class="dt-note">题库加载失败，请连网后重试</p>
