@@ -351,27 +351,17 @@ describe('a game with pages of its own', () => {
     const page = await openApp('tab');
     await tab(page, '乐园');
     await tap(page, '成语比拼');
-    const game = top(page).locator('iframe[name="htmlff"]').contentFrame();
+    const frame = top(page).locator('iframe[name="htmlff"]');
+    const game = frame.contentFrame();
+    const gamePath = () => frame.evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname);
     await game.getByRole('button', { name: /^第1关/ }).click();
-    await expect
-      .poll(() =>
-        top(page)
-          .locator('iframe[name="htmlff"]')
-          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
-      )
-      .toContain('IdiomSpellingOption');
+    await expect.poll(gamePath).toContain('IdiomSpellingOption');
     // The system back (page.goBack would wait for the top document to move).
     await page.evaluate(() => history.back());
     await game.getByRole('button', { name: /^第1关/ }).waitFor();
     expect(await layers(page).count()).toBe(1);
     await game.getByRole('button', { name: /^第1关/ }).click();
-    await expect
-      .poll(() =>
-        top(page)
-          .locator('iframe[name="htmlff"]')
-          .evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.pathname),
-      )
-      .toContain('IdiomSpellingOption');
+    await expect.poll(gamePath).toContain('IdiomSpellingOption');
     await top(page).locator('.window-back').click();
     await expect.poll(() => layers(page).count()).toBe(0);
     await page.waitForTimeout(300);
