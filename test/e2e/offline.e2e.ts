@@ -170,6 +170,8 @@ describe('offline', () => {
   it('every local page opens offline from the precache after one visit of the app', async () => {
     const phone = await openOfflinePhone();
     const { page, url } = phone;
+    // the lantern fetches its pictures, and a fetch of one never seen fails instead of a placeholder
+    for (const name of LANTERN_PICTURES) phone.offline.expected.add(url(`html/lantern/images/${name}`));
     await page.goto(url(''));
     await workerInControl(page);
     await setOffline(phone, true);
