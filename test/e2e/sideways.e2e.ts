@@ -10,11 +10,11 @@ import { usePhoneBrowser } from './browser';
 const { openPhone } = usePhoneBrowser();
 
 /** A control by its role and accessible name; a pattern stands for every control it matches. */
-type Target = readonly [role: 'button' | 'group' | 'textbox' | 'list', name: string | RegExp];
+type Target = readonly [role: 'button' | 'group' | 'textbox' | 'list' | 'dialog', name: string | RegExp];
 
 interface Step {
-  /** What the player does before looking: tap a control, or type into a field. */
-  tap?: Target;
+  /** What the player does before looking: type into a field, tap controls (the first a pattern matches). */
+  tap?: readonly Target[];
   fill?: readonly [Target, string];
   /** The controls that must then be in view. */
   see: readonly Target[];
@@ -31,7 +31,7 @@ const CASES: readonly Case[] = [
   {
     page: 'html/damaoxian/index.html',
     tile: '大冒险',
-    steps: [{ see: [['button', '开始']] }, { tap: ['button', '开始'], see: [['button', '停止']] }],
+    steps: [{ see: [['button', '开始']] }, { tap: [['button', '开始']], see: [['button', '停止']] }],
   },
   {
     page: 'html/caiquan/index.html',
@@ -48,6 +48,14 @@ const CASES: readonly Case[] = [
           ['group', '选择出拳'],
           ['button', /^历史战绩/],
         ],
+      },
+      // the round's outcome, which a tap closes
+      {
+        tap: [
+          ['button', '石头'],
+          ['button', '出拳'],
+        ],
+        see: [['button', /点击继续$/]],
       },
     ],
   },
@@ -76,7 +84,7 @@ const CASES: readonly Case[] = [
         ],
       },
       {
-        tap: ['button', '第1关'],
+        tap: [['button', '第1关']],
         see: [
           ['button', '返回关卡列表'],
           ['button', '静音'],
@@ -98,6 +106,9 @@ const CASES: readonly Case[] = [
           ['button', '下一个'],
         ],
       },
+      // the first answer brings its pop-up; its 提示 shows the explanation above 下一个
+      { tap: [['button', /^(?!静音)/]], see: [['dialog', '提示']] },
+      { tap: [['button', '提示']], see: [['button', '下一个']] },
     ],
   },
   {
@@ -112,7 +123,7 @@ const CASES: readonly Case[] = [
       },
       {
         fill: [['textbox', '姓名'], '小明'],
-        tap: ['button', '开始答题'],
+        tap: [['button', '开始答题']],
         see: [['button', /^[1-4]、/]],
       },
     ],
@@ -210,7 +221,7 @@ async function play(scope: Page | FrameLocator, c: Case, settle: () => Promise<v
   const found: string[] = [];
   for (const step of c.steps) {
     if (step.fill) await find(scope, step.fill[0]).fill(step.fill[1]);
-    if (step.tap) await find(scope, step.tap).click();
+    for (const t of step.tap ?? []) await find(scope, t).first().click();
     await settle();
     found.push(...(await check(scope, step.see)));
   }
