@@ -100,6 +100,12 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game'))).toBe(
       '{"v":1,"level":2,"pace":["7',
     );
+    // a new game takes the key; the damaged text stays aside
+    await startLevel(page, '菜鸟水平');
+    expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game'))).toMatch(/"pace":\[\]/);
+    expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game:damaged'))).toBe(
+      '{"v":1,"level":2,"pace":["7',
+    );
   });
 
   it('says so under the board when the game cannot be kept', async () => {

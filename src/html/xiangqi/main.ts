@@ -79,7 +79,7 @@ const withGame = (run: (play: Play) => void): void => {
 const loadGame = (): void => withGame(() => undefined);
 
 // A game kept from an earlier visit, offered as "继续对局" until this visit starts its own.
-let kept = readGame(ctx.pageSettings);
+let kept = readGame(ctx.pageSettings, ctx.log);
 const menus = setupMenus(doc, {
   startGame: (depth, map) => {
     kept = null;
