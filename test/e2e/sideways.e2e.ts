@@ -179,6 +179,8 @@ const SIZES = [
   [740, 360],
   // the frame of the app's game window at 740×360, for the games no tile of 乐园 opens
   [740, 310],
+  // a small tablet or a large phone on its side
+  [960, 540],
   [1024, 768],
 ] as const;
 
