@@ -27,36 +27,39 @@ async function startLevel(page: Page, level: string): Promise<void> {
   await boardShown(page);
 }
 
-describe('chess: the master level, kept games, check and the keyboard', () => {
-  it('大师水平 thinks in a worker: the page has no long task while it waits for the reply', async () => {
-    const { page, url } = await openPhone();
-    const errors = consoleErrors(page);
-    const workers: string[] = [];
-    page.on('worker', (w) => workers.push(w.url()));
-    await page.goto(url('html/xiangqi/index.html'));
-    await startLevel(page, '大师水平');
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    // 车一进一 is in no book line: the reply is searched.
-    await tapPoint(page, 8, 9);
-    await tapPoint(page, 8, 8);
-    expect(await status(page)).toBe('你：车一进一');
-    const moved = Date.now();
-    await expect.poll(() => status(page), { timeout: 6000, interval: 50 }).toMatch(/^电脑：/);
-    expect(Date.now() - moved).toBeGreaterThanOrEqual(500);
-    expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
-    expect(workers).toEqual([expect.stringMatching(/master\.worker.*\.js$/)]);
-    // The page stayed live: the user's next move goes through at once.
-    await tapPoint(page, 7, 7);
-    await tapPoint(page, 4, 7);
-    expect(await status(page)).toBe('你：炮二平五');
-    expect(errors).toEqual([]);
-  });
+describe('chess: the levels in a worker, kept games, check and the keyboard', () => {
+  it.each(['菜鸟水平', '中级水平', '高手水平', '大师水平'])(
+    '%s thinks in a worker: the page has no long task while it waits for the reply',
+    async (level) => {
+      const { page, url } = await openPhone();
+      const errors = consoleErrors(page);
+      const workers: string[] = [];
+      page.on('worker', (w) => workers.push(w.url()));
+      await page.goto(url('html/xiangqi/index.html'));
+      await startLevel(page, level);
+      await page.evaluate(() => {
+        const w = window as unknown as { longTasks: number[] };
+        w.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.longTasks.push(e.duration);
+        }).observe({ type: 'longtask' });
+      });
+      // 车一进一 is in no book line: the reply is searched.
+      await tapPoint(page, 8, 9);
+      await tapPoint(page, 8, 8);
+      expect(await status(page)).toBe('你：车一进一');
+      const moved = Date.now();
+      await expect.poll(() => status(page), { timeout: 6000, interval: 50 }).toMatch(/^电脑：/);
+      expect(Date.now() - moved).toBeGreaterThanOrEqual(500);
+      expect(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).toEqual([]);
+      expect(workers).toEqual([expect.stringMatching(/master\.worker.*\.js$/)]);
+      // The page stayed live: the user's next move goes through at once.
+      await tapPoint(page, 7, 7);
+      await tapPoint(page, 4, 7);
+      expect(await status(page)).toBe('你：炮二平五');
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('大师水平 plays the book while the book has a line, without starting the search', async () => {
     const { page, url } = await openPhone();
@@ -98,6 +101,12 @@ describe('chess: the master level, kept games, check and the keyboard', () => {
     expect(await page.getByRole('button', { name: '继续对局' }).isHidden()).toBe(true);
     expect(await page.getByRole('button', { name: '人机对弈' }).isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game'))).toBe(
+      '{"v":1,"level":2,"pace":["7',
+    );
+    // a new game takes the key; the damaged text stays aside
+    await startLevel(page, '菜鸟水平');
+    expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game'))).toMatch(/"pace":\[\]/);
+    expect(await page.evaluate(() => localStorage.getItem('page:xiangqi:game:damaged'))).toBe(
       '{"v":1,"level":2,"pace":["7',
     );
   });

@@ -124,6 +124,42 @@ describe('chess page', () => {
     expect(await boardPixels(page)).toBe(challenge);
   });
 
+  it('lays its hidden screens out unseen while idle: nothing shifts or can be reached, and they open as before', async () => {
+    const { page, url } = await openPhone();
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number; rehearsed: string[] };
+      w.shifts = 0;
+      w.rehearsed = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifts += (e as PerformanceEntry & { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      // each screen that is shown as a rehearsal, and whether it could be reached meanwhile
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const box = c.target as HTMLElement;
+          if (/xq-(unseen|faint)/.test(box.className) && !/xq-(unseen|faint)/.test(c.oldValue ?? ''))
+            w.rehearsed.push(`${box.id} ${box.className.match(/xq-(unseen|faint)/)![0]} inert=${box.inert}`);
+        }
+      }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    });
+    await page.goto(url('html/xiangqi/index.html'));
+    const rehearsed = () => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed);
+    await expect.poll(() => rehearsed().then((r) => r.length)).toBe(3);
+    expect((await rehearsed()).sort()).toEqual([
+      'chessBox xq-faint inert=true',
+      'menuDy xq-unseen inert=true',
+      'menuQj xq-unseen inert=true',
+    ]);
+    await expect.poll(() => page.locator('#chessBox').isHidden()).toBe(true);
+    for (const id of ['menuDy', 'menuQj']) expect(await page.locator(`#${id}`).isHidden()).toBe(true);
+    expect(await page.locator('.xq-unseen, .xq-faint, [inert]').count()).toBe(0);
+    await startLevel(page, '高手水平');
+    expect(await page.locator('#chessBox').evaluate((b) => (b as HTMLElement).inert || b.className)).toBe(
+      'xq-game',
+    );
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+  });
+
   it('a double tap on 开始对弈 starts the game and stays in it', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/xiangqi/index.html'));

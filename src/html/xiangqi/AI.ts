@@ -78,6 +78,35 @@ export function searchBest(
   return fast.search(my, depth, foulToArray(foul));
 }
 
+/** The levels' reply: the move, its value, the evaluations counted and the depth that chose it. */
+export interface LevelOutcome {
+  /** Null when the computer resigns: no move, or every move loses the general. */
+  move: Move | null;
+  value: number | null;
+  number: number;
+  depth: number;
+}
+
+/**
+ * The reply of the levels below the master: the search at the level's depth, and when that finds
+ * no move or sees only mate, the search at depth 2 (the nearest threat is met first).
+ */
+export function levelSearch(
+  map: readonly (readonly Cell[])[],
+  my: Side,
+  depth: number,
+  foul?: FoulMove,
+): LevelOutcome {
+  let r = searchBest(map, my, depth, foul);
+  let used = depth;
+  if (!r.move || r.value === -MATE) {
+    used = 2;
+    r = searchBest(map, my, used, foul);
+  }
+  if (!r.move || r.value === -MATE) return { move: null, value: r.value, number: r.number, depth: used };
+  return { ...r, depth: used };
+}
+
 /** Pseudo-legal move sequences of the given length; a line ends when a general is taken. */
 export function perft(map: readonly (readonly Cell[])[], my: Side, depth: number): number {
   fast.load(map);
@@ -154,35 +183,34 @@ export class AI {
     const book = this.bookMove(pace, game);
     if (book) return book;
 
-    const foul = foulToArray(game.isFoul);
-    this.treeDepth = game.depth;
-    let t0 = this.now();
-    let r = searchBest(game.map, game.my, this.treeDepth, foul);
+    const t0 = this.now();
+    const r = levelSearch(game.map, game.my, game.depth, foulToArray(game.isFoul));
+    this.treeDepth = r.depth;
     this.number = r.number;
-    if (!r.move || r.value === -MATE) {
-      this.treeDepth = 2;
-      t0 = this.now();
-      r = searchBest(game.map, game.my, this.treeDepth, foul);
-      this.number = r.number;
-    }
-    if (!r.move || r.value === -MATE) return null;
+    if (!r.move) return null;
+    this.logMove(game.map, r, this.now() - t0);
     const { x, y, newX, newY } = r.move;
-    const ms = Math.round(this.now() - t0);
+    return [x, y, newX, newY];
+  }
+
+  /** The reply's line in the log: the move in notation, the depth, the evaluations, the value and the time. */
+  logMove(map: Board, r: LevelOutcome, ms: number): void {
+    if (!r.move) return;
+    const { x, y, newX, newY } = r.move;
     this.log?.info(
       '最佳着法：' +
-        createMove(arr2Clone(game.map), x, y, newX, newY) +
+        createMove(arr2Clone(map), x, y, newX, newY) +
         ' 搜索深度：' +
-        this.treeDepth +
+        r.depth +
         ' 搜索分支：' +
-        this.number +
+        r.number +
         '个  最佳着法评估：' +
         r.value +
         '分' +
         ' 搜索用时：' +
-        ms +
+        Math.round(ms) +
         '毫秒',
     );
-    return [x, y, newX, newY];
   }
 
   /** The book's move for the record, narrowing the candidate list; null on a miss (the list is then emptied). */

@@ -32,8 +32,8 @@ export function createGame({ ctx, doc, com, surface, echo }: GameParts): Play {
   const saveNote = doc.getElementById('saveNote')!;
   let checkTimer: number | undefined;
 
-  // The master level searches in a worker, so the page never waits for it.
-  const master = masterClient(
+  // Every level searches in a worker, so the page never waits for it.
+  const search = masterClient(
     () => new Worker(new URL('./master.worker.ts', import.meta.url), { type: 'module' }),
     ctx.log,
   );
@@ -51,18 +51,22 @@ export function createGame({ ctx, doc, com, surface, echo }: GameParts): Play {
     log: ctx.log,
     sounds: { click: ctx.sounds.sound('audio/click.wav'), select: ctx.sounds.sound('audio/select.wav') },
     computer: (turn) => {
-      if (turn.depth !== MASTER_LEVEL) return ai.init(turn.record, turn);
       const book = ai.bookMove(turn.record, turn);
       if (book) return book;
-      return master
-        .ask({
-          map: arr2Clone(turn.map),
-          my: turn.my,
-          timeMs: MASTER_TIME_MS,
-          foul: turn.isFoul,
-          history: gameKeys(turn.start, turn.pace),
-        })
-        .then(({ move }): Move | null => (move ? [move.x, move.y, move.newX, move.newY] : null));
+      const map = arr2Clone(turn.map);
+      const asked = ctx.clock.now();
+      const budget =
+        turn.depth === MASTER_LEVEL
+          ? { timeMs: MASTER_TIME_MS, history: gameKeys(turn.start, turn.pace) }
+          : { depth: turn.depth };
+      return search
+        .ask({ map, my: turn.my, foul: turn.isFoul, ...budget })
+        .then(({ move, score, depth, nodes }): Move | null => {
+          if (!move) return null;
+          if (turn.depth !== MASTER_LEVEL)
+            ai.logMove(map, { move, value: score, number: nodes, depth }, ctx.clock.now() - asked);
+          return [move.x, move.y, move.newX, move.newY];
+        });
     },
     surfaceBox: () => surface.box(),
     // the board ignores the second tap of a double tap that opened it

@@ -8,16 +8,19 @@ import { Com } from './draw';
 import type { Play } from './play';
 import { setupMenus } from './menu';
 import { loadPicture, smoothSprite } from './pictures';
+import { rehearse } from './rehearsal';
 import { readGame } from './saved';
 import { stype } from './stype';
-import { canvasSurface } from './surface';
+import { canvasSurface, type Room } from './surface';
 import './xiangqi.css';
 
 const ctx = pageContext('xiangqi');
 const doc = document;
 const canvas = doc.getElementById('chess') as HTMLCanvasElement;
 const chessBox = doc.getElementById('chessBox')!;
-const surface = canvasSurface(canvas, window);
+// The board's space as the last layout left it, so sizing the board never lays the page out.
+let room: Room | undefined;
+const surface = canvasSurface(canvas, window, () => room);
 const load = loadPicture(
   (url, e) => ctx.log.warn('picture not loaded', url, e),
   (run) => void ctx.clock.setTimeout(run, 0),
@@ -54,19 +57,29 @@ showPreview();
 
 // The game's code: asked for when the page is idle, or at once by the first menu step towards a game.
 let game: Promise<Play> | undefined;
+// The game screen laid out and the board's canvas painted once, unseen, before the first game.
+const rehearseBoard = (): void =>
+  rehearse(chessBox, {
+    paint: true,
+    prepare: () => {
+      surface.fit();
+      com.show();
+    },
+  });
 const withGame = (run: (play: Play) => void): void => {
-  // The search's tables first and the rest after, so neither evaluation is one long task.
-  game ??= import('./fast/engine')
-    .then(() => import('./game'))
-    .then(({ createGame }) => createGame({ ctx, doc, com, surface, echo: menus.echo }));
-  // the board's drawing context, made ahead of the first game in a task of its own
-  void game.then(() => ctx.clock.setTimeout(() => surface.context(), 0));
+  if (!game) {
+    // The search's tables first and the rest after, so neither evaluation is one long task.
+    game = import('./fast/engine')
+      .then(() => import('./game'))
+      .then(({ createGame }) => createGame({ ctx, doc, com, surface, echo: menus.echo }));
+    void game.then(() => ctx.clock.setTimeout(rehearseBoard, 0));
+  }
   game.then(run, (e: unknown) => ctx.log.error('game not loaded', e));
 };
 const loadGame = (): void => withGame(() => undefined);
 
 // A game kept from an earlier visit, offered as "继续对局" until this visit starts its own.
-let kept = readGame(ctx.pageSettings);
+let kept = readGame(ctx.pageSettings, ctx.log);
 const menus = setupMenus(doc, {
   startGame: (depth, map) => {
     kept = null;
@@ -107,9 +120,26 @@ showMute(ctx.sounds.isMuted());
 ctx.sounds.onMuteChange(showMute);
 mute.addEventListener('click', () => ctx.sounds.setMuted(!ctx.sounds.isMuted()));
 
-window.addEventListener('resize', () => {
+const refit = (): void => {
+  if (chessBox.hidden) return;
   surface.fit();
   com.show();
+};
+window.addEventListener('resize', () => {
+  room = undefined;
+  refit();
 });
+// After each layout that resized the page the figures are read while they cost nothing, and the
+// board is fitted again before the paint.
+new ResizeObserver(([entry]) => {
+  if (!entry) return;
+  room = { column: entry.contentRect.width, width: window.innerWidth, height: window.innerHeight };
+  refit();
+}).observe(doc.querySelector('.xq-page')!);
 
-afterFirstPaint(loadGame);
+afterFirstPaint(() => {
+  loadGame();
+  // the menus' first layouts, one a task, before a tap needs them
+  rehearse(doc.getElementById('menuDy')!);
+  ctx.clock.setTimeout(() => rehearse(doc.getElementById('menuQj')!), 0);
+});

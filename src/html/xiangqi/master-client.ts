@@ -1,6 +1,7 @@
 /**
- * The page's side of the master level: requests go to the worker and come back as promises.
- * Without a working worker the search runs on the page, in a shorter time, so a game never stalls.
+ * The page's side of the computer's searches: requests go to the worker and come back as promises.
+ * Without a working worker the search runs on the page (the master level's in a shorter time, a
+ * level's at its own depth), so a game never stalls.
  */
 import type { Log } from '../../platform/log';
 import { answer, type MasterReply, type MasterRequest } from './master-protocol';

@@ -4,6 +4,7 @@
  */
 import { clasli, initMap, type Cell } from './man';
 import { LEVELS } from './level';
+import { endRehearsal } from './rehearsal';
 
 export type StartMap = readonly (readonly Cell[])[];
 
@@ -59,6 +60,7 @@ export function setupMenus(
   const only = (shown: HTMLElement): void => {
     switched = true;
     for (const box of [indexBox, menuDy, menuQj]) box.hidden = box !== shown;
+    endRehearsal(shown);
   };
   const showHome = (): void => {
     chessBox.hidden = true;
@@ -70,6 +72,7 @@ export function setupMenus(
     continueBtn.hidden = false;
     menuBox.hidden = true;
     chessBox.hidden = false;
+    endRehearsal(chessBox);
     actions.gameShown();
   };
   const echo = (e: MouseEvent): boolean =>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../platform/kv';
+import { RecordingLog } from '../../platform/log';
 import { clasli, initMap } from './man';
 import { MASTER_LEVEL } from './level';
 import type { GameState } from './play';
-import { GAME_KEY, readGame, writeGame } from './saved';
+import { DAMAGED_KEY, GAME_KEY, readGame, writeGame } from './saved';
 
 const game = (over: Partial<GameState> = {}): GameState => ({
   depth: 3,
@@ -26,7 +27,7 @@ describe('kept game', () => {
   ])('reads back %s as it was written', (_what, g) => {
     const store = new MemoryStore();
     expect(writeGame(store, g)).toBe(true);
-    const back = readGame(store)!;
+    const back = readGame(store, new RecordingLog())!;
     expect(back).toEqual({ ...g, pace: [...g.pace] });
     // The start position is the game's own, not a copy: a challenge stays that challenge.
     expect(back.start).toBe(g.start);
@@ -54,20 +55,52 @@ describe('kept game', () => {
       stored({ level: 2, challenge: 0, pace: ['6353', '2343', '5352'] }),
     ],
     ['an unknown ending', stored({ over: 2 })],
-  ])('ignores %s and leaves it in place', (_what, text) => {
-    const store = new MemoryStore({ [GAME_KEY]: text });
-    expect(readGame(store)).toBeNull();
+  ])('ignores %s, leaves it in place, and puts a copy aside with a warning', (_what, text) => {
+    const store = new MemoryStore({ [GAME_KEY]: text, [DAMAGED_KEY]: 'an older damaged text' });
+    const log = new RecordingLog();
+    expect(readGame(store, log)).toBeNull();
     expect(store.get(GAME_KEY)).toBe(text);
+    expect(store.get(DAMAGED_KEY)).toBe(text);
+    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
   });
 
-  it('has nothing to offer when nothing was kept', () => {
-    expect(readGame(new MemoryStore())).toBeNull();
+  it('keeps a damaged game aside when the next game is written over it', () => {
+    const store = new MemoryStore({ [GAME_KEY]: '{"v":1,' });
+    expect(readGame(store, new RecordingLog())).toBeNull();
+    writeGame(store, game());
+    expect(readGame(store, new RecordingLog())).toEqual(game());
+    expect(store.get(DAMAGED_KEY)).toBe('{"v":1,');
+  });
+
+  it('says so when the damaged game cannot be put aside', () => {
+    const store = new MemoryStore({ [GAME_KEY]: '{"v":1,' }, 10);
+    const log = new RecordingLog();
+    expect(readGame(store, log)).toBeNull();
+    expect(store.get(DAMAGED_KEY)).toBeUndefined();
+    expect(log.texts()).toEqual([expect.stringContaining('not put aside')]);
+  });
+
+  it('has nothing to offer, and nothing to put aside, when nothing was kept', () => {
+    const store = new MemoryStore();
+    const log = new RecordingLog();
+    expect(readGame(store, log)).toBeNull();
+    expect(store.get(DAMAGED_KEY)).toBeUndefined();
+    expect(log.lines).toEqual([]);
+  });
+
+  it('puts nothing aside when the kept game is sound', () => {
+    const store = new MemoryStore();
+    writeGame(store, game());
+    const log = new RecordingLog();
+    expect(readGame(store, log)).toEqual(game());
+    expect(store.get(DAMAGED_KEY)).toBeUndefined();
+    expect(log.lines).toEqual([]);
   });
 
   it('reports a write the store did not keep, and keeps the game that was there', () => {
     const store = new MemoryStore({}, 120);
     expect(writeGame(store, game({ pace: [] }))).toBe(true);
     expect(writeGame(store, game({ pace: Array<string>(20).fill('7747'), turn: 1 }))).toBe(false);
-    expect(readGame(store)).toMatchObject({ pace: [] });
+    expect(readGame(store, new RecordingLog())).toMatchObject({ pace: [] });
   });
 });

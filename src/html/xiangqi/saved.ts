@@ -1,14 +1,17 @@
 /**
  * The game kept between visits, in the page's own setting "game": the level, the challenge (or
  * none for the standard start), the record, whose turn and how it ended. A kept text that does not
- * read as a playable game is ignored and left as it is.
+ * read as a playable game is ignored, and a copy of it is put aside under its own key (the newest
+ * only) before the next game is written over it.
  */
 import type { KeyValueStore } from '../../platform/kv';
+import type { Log } from '../../platform/log';
 import { arr2Clone, clasli, fits, initMap, type Side } from './man';
 import { LEVELS } from './level';
 import type { GameState } from './play';
 
 export const GAME_KEY = 'game';
+export const DAMAGED_KEY = 'game:damaged';
 
 interface Stored {
   v: 1;
@@ -33,10 +36,19 @@ export function writeGame(store: KeyValueStore, game: GameState): boolean {
   return store.set(GAME_KEY, JSON.stringify(stored));
 }
 
-/** The kept game, or null when there is none or it cannot be played on. */
-export function readGame(store: KeyValueStore): GameState | null {
+/** The kept game, or null when there is none or it cannot be played on (then put aside). */
+export function readGame(store: KeyValueStore, log: Pick<Log, 'warn'>): GameState | null {
   const text = store.get(GAME_KEY);
   if (!text) return null;
+  const game = parseGame(text);
+  if (!game) {
+    const aside = store.set(DAMAGED_KEY, text);
+    log.warn(aside ? `kept game damaged; put aside as "${DAMAGED_KEY}"` : 'kept game damaged; not put aside');
+  }
+  return game;
+}
+
+function parseGame(text: string): GameState | null {
   let s: Partial<Stored>;
   try {
     s = JSON.parse(text) as Partial<Stored>;

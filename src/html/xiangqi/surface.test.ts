@@ -68,6 +68,32 @@ describe('board canvas', () => {
     expect((parseFloat(canvas.style.width) / 523) * 57).toBeGreaterThan(34);
   });
 
+  it("sizes itself from the last layout's figures without reading any size of the page", () => {
+    const { canvas } = fakeCanvas(0);
+    let reads = 0;
+    Object.defineProperty(canvas.parentElement, 'clientWidth', { get: () => (reads++, 374) });
+    const win = {
+      devicePixelRatio: 3,
+      get innerWidth() {
+        return (reads++, 390);
+      },
+      get innerHeight() {
+        return (reads++, 844);
+      },
+    } as unknown as Window;
+    const s = canvasSurface(canvas as unknown as HTMLCanvasElement, win, () => ({
+      column: 344,
+      width: 360,
+      height: 500,
+    }));
+    s.setSize(523, 580);
+    expect(reads).toBe(0);
+    // the column's width, unless the window's height (less the buttons' room) asks for less
+    expect(canvas.style.width).toBe(`${Math.floor(((500 - 170) * 523) / 580)}px`);
+    s.setSize(523, 400);
+    expect(canvas.style.width).toBe('344px');
+  });
+
   it('maps page pixels to style pixels through its place and scale on the page', () => {
     const { canvas } = fakeCanvas(374);
     const s = canvasSurface(canvas as unknown as HTMLCanvasElement, phone(844, 3, 40));

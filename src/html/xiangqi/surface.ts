@@ -29,16 +29,35 @@ export interface CanvasSurface extends Surface {
   box(): SurfaceBox;
 }
 
-export function canvasSurface(canvas: HTMLCanvasElement, win: Window): CanvasSurface {
+/** The space the board has: the page column's width and the window's size, in CSS pixels. */
+export interface Room {
+  column: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * `room` gives the space as the last layout left it (a resize observer's figures), when known: the
+ * board is sized in the tap that shows it, and reading the hidden column's width (or, in a top
+ * window, the window's size) there would lay the page out once before the frame lays it out again.
+ */
+export function canvasSurface(
+  canvas: HTMLCanvasElement,
+  win: Window,
+  room: () => Room | undefined = () => undefined,
+): CanvasSurface {
   let width = 1;
   let height = 1;
   const fit = (): void => {
+    const known = room();
+    const viewWidth = known?.width ?? win.innerWidth;
+    const viewHeight = known?.height ?? win.innerHeight;
     const sideways = win.matchMedia?.(SIDEWAYS).matches ?? false;
-    const room = sideways
-      ? win.innerWidth - SIDE_COLUMN
-      : canvas.parentElement?.clientWidth || win.innerWidth - 16;
-    let cssWidth = Math.min(room, MAX_WIDTH);
-    const tall = win.innerHeight - (sideways ? SIDEWAYS_MARGIN : RESERVED_HEIGHT);
+    const across = sideways
+      ? viewWidth - SIDE_COLUMN
+      : known?.column || canvas.parentElement?.clientWidth || viewWidth - 16;
+    let cssWidth = Math.min(across, MAX_WIDTH);
+    const tall = viewHeight - (sideways ? SIDEWAYS_MARGIN : RESERVED_HEIGHT);
     if (tall > 200) cssWidth = Math.min(cssWidth, (tall * width) / height);
     cssWidth = Math.floor(cssWidth);
     const cssHeight = Math.round((cssWidth * height) / width);
