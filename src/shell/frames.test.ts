@@ -2,6 +2,7 @@
 import { h, render } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { AdFrame, Frame, afterNextPaint } from './frames';
+import { AD_MODE_KEY } from './settings';
 
 const painted = () => new Promise<void>((r) => afterNextPaint(r));
 /** After the next paint and the redraw it asked for. */
@@ -43,6 +44,22 @@ describe('frames are made after the first paint', () => {
     expect(root.childNodes).toHaveLength(0);
     await settled();
     expect(root.childNodes).toHaveLength(0);
+  });
+
+  it.each([
+    ['off', false],
+    ['placeholder', true],
+    ['house', true],
+  ])('with advertising %s the advertising frame is made: %s (no box either when not)', async (mode, made) => {
+    localStorage.setItem(AD_MODE_KEY, mode);
+    const root = document.createElement('div');
+    render(h(AdFrame, { show: true, event: 'htmllllffffffffffffff' }), root);
+    expect(root.querySelector('[data-frame-pending="mainwe"]') !== null).toBe(made);
+    await settled();
+    expect(root.querySelector('iframe[name="mainwe"]') !== null).toBe(made);
+    if (!made) expect(root.childNodes).toHaveLength(0);
+    render(null, root);
+    localStorage.removeItem(AD_MODE_KEY);
   });
 
   it('afterNextPaint calls once, and not at all when cancelled', async () => {

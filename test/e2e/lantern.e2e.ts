@@ -97,4 +97,29 @@ describe('lantern riddles', () => {
     expect(await stageLabel(page)).toBe('元宵灯谜会');
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(w);
   });
+
+  it('without the network for some pictures it waits with a notice, and 重试 plays once they come', async () => {
+    const lost = (u: string) => /\/images\/(q2_b|count_man)\.webp$/.test(u);
+    const { page, url } = await openPhone({ expectedFailure: lost });
+    let offline = true;
+    await page.route(
+      (u) => lost(u.href),
+      (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
+    );
+    await page.goto(url('html/lantern/index.html'));
+    const retry = page.getByRole('button', { name: '重试', exact: true });
+    await retry.waitFor();
+    await expect(page.locator('#loading-failed').textContent()).resolves.toBe('图片加载失败，请连网后重试');
+    // the game has not started under the overlay
+    expect(await page.locator('#loading').isVisible()).toBe(true);
+    expect(await page.locator('.tap-area').count()).toBe(0);
+    const button = (await retry.boundingBox())!;
+    expect(button.height).toBeGreaterThanOrEqual(44);
+
+    offline = false;
+    await retry.click();
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    expect(await stageLabel(page)).toBe('元宵灯谜会');
+    expect(await page.getByRole('button', { name: '开始猜灯谜' }).count()).toBe(1);
+  });
 });

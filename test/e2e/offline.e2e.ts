@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { missingFromOutput, precachedUrls } from '../../tools/offline';
 import { LOCAL_PAGES } from '../../src/shell/pages';
+import { PICTURES as LANTERN_PICTURES } from '../../src/html/lantern/scenes';
 import { appServer, listen } from '../../tools/serve/server';
 import { usePhoneBrowser, type PhonePage } from './browser';
 
@@ -169,6 +170,8 @@ describe('offline', () => {
   it('every local page opens offline from the precache after one visit of the app', async () => {
     const phone = await openOfflinePhone();
     const { page, url } = phone;
+    // the lantern fetches its pictures, and a fetch of one never seen fails instead of a placeholder
+    for (const name of LANTERN_PICTURES) phone.offline.expected.add(url(`html/lantern/images/${name}`));
     await page.goto(url(''));
     await workerInControl(page);
     await setOffline(phone, true);
@@ -217,6 +220,28 @@ describe('offline', () => {
     await expect.poll(() => page.locator('#grid button').count()).toBeGreaterThan(0);
     expect(await page.getByText('词语表加载失败，请连网后重试').isVisible()).toBe(false);
     expect(await page.getByRole('button', { name: '重新开始本关' }).isVisible()).toBe(true);
+  });
+
+  it('the lantern page never opened online waits offline with 重试 instead of playing with placeholders', async () => {
+    const phone = await openOfflinePhone();
+    const { page, url } = phone;
+    for (const name of LANTERN_PICTURES) phone.offline.expected.add(url(`html/lantern/images/${name}`));
+    await page.goto(url(''));
+    await workerInControl(page);
+    await setOffline(phone, true);
+    await page.goto(url('html/lantern/index.html'));
+    await page.getByText('图片加载失败，请连网后重试').waitFor();
+    expect(await page.locator('.tap-area').count()).toBe(0);
+
+    await setOffline(phone, false);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    expect(await page.getByRole('button', { name: '开始猜灯谜' }).count()).toBe(1);
+    // kept now: it plays offline from here on
+    await setOffline(phone, true);
+    await page.reload();
+    await page.locator('#loading').waitFor({ state: 'hidden' });
+    expect(await page.getByText('图片加载失败，请连网后重试').isVisible()).toBe(false);
   });
 
   it('a page not kept offline shows our notice: small in a frame, with the way to the app at the top', async () => {

@@ -80,6 +80,38 @@ describe('picture side', () => {
     await okAlert(page, '收藏成功');
   });
 
+  it.each([
+    [390, 844],
+    [360, 640],
+    [844, 390],
+  ])(
+    'at %i×%i the avatar detail shows its back, keep and save buttons whole, over nothing it scrolls',
+    async (width, height) => {
+      const { page } = await openApp();
+      await page.setViewportSize({ width, height });
+      await page.locator('.home-avatar').first().click();
+      const layer = top(page);
+      const bar = layer.locator('.txxq-actions');
+      await layer.locator('.ad-frame').waitFor();
+      const box = (await bar.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      for (const name of ['返回', '收藏', '下载'])
+        await expect.poll(() => bar.getByRole('button', { name }).isVisible()).toBe(true);
+      // the picture scrolled into view lies wholly above the bar, so the bar covers no part of it
+      const main = layer.locator('.txxq-main');
+      await main.scrollIntoViewIfNeeded();
+      const picture = (await main.boundingBox())!;
+      expect(picture.y).toBeGreaterThanOrEqual(0);
+      expect(picture.y + picture.height).toBeLessThanOrEqual(box.y + 0.5);
+      const shown = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.txxq-main') !== null,
+        [picture.x + picture.width / 2, picture.y + picture.height - 2],
+      );
+      expect(shown).toBe(true);
+    },
+  );
+
   it('saving a wallpaper lands on xiazaichenggong; an emoticon asks for storage first', async () => {
     const { page } = await openApp();
     await page.locator('.home-wall').first().click();
@@ -173,7 +205,9 @@ describe('carousel page', () => {
     await button(4).click();
     expect(await button(4).getAttribute('aria-pressed')).toBe('true');
     const last = await strips.last().evaluate((e) => [e.style.transform, e.style.transitionDelay]);
-    expect(last[0]).toContain('rotateX(-270deg)');
+    // turned about the band's middle: half its height, measured when the strips were built
+    const band = (await page.locator('.lunbo-band').boundingBox())!;
+    expect(last[0]).toBe(`translateZ(${-band.height / 2}px) rotateX(-270deg)`);
     expect(last[1]).toBe('450ms');
     const box = await page.locator('.lunbo-buttons button').first().boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(200);

@@ -65,6 +65,29 @@ describe('app shell', () => {
     await expect.poll(() => shown.locator('.pic-grid li').count()).toBe(60);
   });
 
+  it('a screen off its tab is neither hit, focused nor announced; the one on show is', async () => {
+    const page = await openApp();
+    await expect.poll(() => page.locator('.root-screen[hidden]').count(), { timeout: 15_000 }).toBe(5);
+    // 乐园's header tile, laid out under the home
+    const tile = page.locator('.root-screen[hidden] .hall-area[aria-label="猜拳"]');
+    expect(await tile.count()).toBe(1);
+    expect(await page.getByRole('button', { name: '猜拳' }).count()).toBe(0);
+    await tile.evaluate((el: HTMLElement) => el.focus());
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('.root-screen[hidden]') ?? null),
+    ).toBeNull();
+    // what lies under the middle of the screen is the home's
+    const hit = await page.evaluate(() => {
+      const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return el?.closest('.root-screen')?.hasAttribute('hidden');
+    });
+    expect(hit).toBe(false);
+
+    await page.getByRole('button', { name: '乐园' }).click();
+    await page.getByRole('button', { name: '猜拳' }).click();
+    await page.locator('.window-layer[data-target="htmlff"]').waitFor();
+  });
+
   it('a cover screen opens its game in jingruhtml, and back returns to it unchanged', async () => {
     const page = await openApp();
     await openDiscover(page, '2048');

@@ -239,6 +239,44 @@ describe('favourites', () => {
     await expect.poll(() => top(page).locator('.bzsc-grid li').count()).toBe(2);
   });
 
+  it('5000 kept pictures open on their count and first rows: no frame says 共 0 张 or shows the empty picture, nothing shifts', async () => {
+    const images = Array.from({ length: 5000 }, (_, i) => WALLS[i % WALLS.length]!);
+    const { page } = await openApp({ imgArr: JSON.stringify(images.map(record)) });
+    await page.getByRole('button', { name: '我的' }).click();
+    // every frame from the tap on: what the window's count row says, and any layout shift
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: string[]; __shifts: number[] };
+      w.__frames = [];
+      w.__shifts = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__shifts.push((e as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+      const look = (): void => {
+        const layer = document.querySelector('.window-layer:last-of-type');
+        if (layer)
+          w.__frames.push(
+            layer.querySelector('.bzsc-empty')
+              ? 'empty picture'
+              : (layer.querySelector('.bzsc-tools')?.textContent ?? '').trim(),
+          );
+        if (!layer?.querySelector('.bzsc-grid li button')) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.getByRole('button', { name: '壁纸收藏' }).click();
+    await top(page).locator('.bzsc-grid li button').first().waitFor();
+    await page.waitForTimeout(300);
+    const { frames, shifts } = await page.evaluate(() => {
+      const w = window as unknown as { __frames: string[]; __shifts: number[] };
+      return { frames: w.__frames, shifts: w.__shifts };
+    });
+    expect(frames.length).toBeGreaterThan(0);
+    for (const f of frames) expect(['', '共 5000 张编辑']).toContain(f);
+    expect(frames.at(-1)).toBe('共 5000 张编辑');
+    expect(shifts).toEqual([]);
+    expect(await top(page).getByText('共 5000 张').count()).toBe(1);
+  });
+
   it('a long list draws its first rows, then every row on the way down, at a steady height', async () => {
     const images = Array.from(
       { length: 300 },

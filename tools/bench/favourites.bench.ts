@@ -60,6 +60,12 @@ export async function run(): Promise<void> {
         await ctx.addInitScript((s: Record<string, string>) => {
           localStorage.setItem('zarvo:ads', 'off');
           for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+          // from the start: an observer made in the task that taps does not see that task
+          const w = window as unknown as { __long: { start: number; ms: number }[] };
+          w.__long = [];
+          new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) w.__long.push({ start: e.startTime, ms: e.duration });
+          }).observe({ type: 'longtask', buffered: true });
         }, stored);
         const page = await ctx.newPage();
         await page.goto(base);
@@ -69,11 +75,6 @@ export async function run(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         // a string, so the bundler's helpers do not leak into the page
         const m = (await page.evaluate(`new Promise((done) => {
-          let longest = 0;
-          const obs = new PerformanceObserver((l) => {
-            for (const e of l.getEntries()) longest = Math.max(longest, e.duration);
-          });
-          obs.observe({ type: 'longtask' });
           const target = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(button)});
           const t0 = performance.now();
           target.click();
@@ -89,7 +90,10 @@ export async function run(): Promise<void> {
               const now = performance.now();
               const paint = now - t0;
               const list = now - shown;
-              setTimeout(() => { obs.disconnect(); done({ paint, list, longest }); }, 300);
+              setTimeout(() => {
+                const longest = Math.max(0, ...window.__long.filter((e) => e.start + e.ms >= t0).map((e) => e.ms));
+                done({ paint, list, longest });
+              }, 300);
             }, 0));
           };
           requestAnimationFrame(check);

@@ -102,6 +102,17 @@ async function tapQuiet(target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Scrolls what `target` finds into view, found unthrottled as in `tapQuiet`; what it brings in is drawn at ×4. */
+async function scrollQuiet(target: Locator): Promise<void> {
+  const cdp = sessions.get(target.page())!;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    await target.scrollIntoViewIfNeeded();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  }
+}
+
 async function step(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => {
     (window as unknown as { __tour: Tally }).__tour.step = n;
@@ -237,8 +248,15 @@ async function tour(page: Page, base: string): Promise<void> {
   await tapQuiet(topLayer(page).getByRole('button', { name: '全部', exact: true }));
   await page.waitForFunction(() => document.querySelectorAll('.wlist-grid li').length === 505);
   await settle(page, 1500);
+  // A person scrolls to a picture and sees it before tapping it. Tapped in the same moment as a
+  // 3000 px jump, the tap waited behind the rows and the 40-odd thumbnails the jump brought in,
+  // work of the scroll (counted in its own step) rather than of opening the picture.
+  await step(page, 'wallpaper list: scroll to a picture');
+  const picture = topLayer(page).locator('.wlist-grid button').nth(40);
+  await scrollQuiet(picture);
+  await settle(page);
   await step(page, 'detail: wallpaper from 全部');
-  await tapQuiet(topLayer(page).locator('.wlist-grid button').nth(40));
+  await tapQuiet(picture);
   await waitTarget(page, 'dianmaobizhi');
   await settle(page);
   await back(page, 1);

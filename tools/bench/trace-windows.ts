@@ -11,7 +11,8 @@
  *
  * An unminified build keeps the function names. Not a benchmark (it prints no figure to compare).
  */
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
 import { phoneWithoutAds } from './phone';
 
@@ -50,11 +51,29 @@ async function back(page: Page, depth: number): Promise<void> {
   await settle(page);
 }
 
+let cdpSession: CDPSession | undefined;
+
+/**
+ * Taps what `target` finds: found unthrottled (Playwright's role queries read the style of the
+ * whole page, a long task of the tool's own), tapped at ×4.
+ */
+async function tapQuiet(target: Locator): Promise<void> {
+  await cdpSession?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let box: { x: number; y: number; width: number; height: number } | null;
+  try {
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
+  } finally {
+    await cdpSession?.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  if (!box) throw new Error(`nothing to tap: ${String(target)}`);
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function tab(page: Page, label: string): Promise<void> {
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: label, exact: true })
-    .tap();
+  await tapQuiet(
+    page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label, exact: true }),
+  );
   await settle(page);
 }
 
@@ -87,6 +106,12 @@ async function traced(cdp: CDPSession, name: string, act: () => Promise<void>): 
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', onData);
+  // SAVE=dir keeps each step's whole trace (Chromium's DevTools opens it) for a closer look
+  if (process.env.SAVE)
+    writeFileSync(
+      `${process.env.SAVE}/${name.replace(/[^\w\u4e00-\u9fff]+/g, '-')}.json`,
+      JSON.stringify({ traceEvents: events }),
+    );
   report(name, events);
 }
 
@@ -200,7 +225,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'avatar detail',
     async (page) => {
-      await page.locator('.home-avatar').first().tap();
+      await tapQuiet(page.locator('.home-avatar').first());
       await page.locator('.window-layer[data-target="touxiangxiangqing"]').waitFor();
       await settle(page);
     },
@@ -209,7 +234,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'wallpaper detail',
     async (page) => {
-      await page.locator('.home-wall').first().tap();
+      await tapQuiet(page.locator('.home-wall').first());
       await page.locator('.window-layer[data-target="bizhixiangqing"]').waitFor();
       await settle(page);
     },
@@ -218,7 +243,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'wallpaper list',
     async (page) => {
-      await page.getByRole('button', { name: '精美挂件' }).tap();
+      await tapQuiet(page.getByRole('button', { name: '精美挂件' }));
       await top(page).getByRole('heading', { name: '精美挂件' }).waitFor();
       await settle(page);
     },
@@ -226,7 +251,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'all 全部',
     async (page) => {
-      await top(page).getByRole('button', { name: '全部', exact: true }).tap();
+      await tapQuiet(top(page).getByRole('button', { name: '全部', exact: true }));
       await page.waitForFunction(() => document.querySelectorAll('.wlist-grid li').length === 505);
       await settle(page, 1500);
     },
@@ -234,7 +259,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'wallpaper from 全部',
     async (page) => {
-      await top(page).locator('.wlist-grid button').nth(40).tap();
+      await tapQuiet(top(page).locator('.wlist-grid button').nth(40));
       await page.locator('.window-layer[data-target="dianmaobizhi"]').waitFor();
       await settle(page);
     },
@@ -249,7 +274,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'emoticon list',
     async (page) => {
-      await page.getByRole('button', { name: '表情斗图' }).tap();
+      await tapQuiet(page.getByRole('button', { name: '表情斗图' }));
       await page.locator('.window-layer[data-target="biaoqiangliat"]').waitFor();
       await settle(page);
     },
@@ -257,10 +282,11 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'emoticon detail',
     async (page) => {
-      await top(page)
-        .getByRole('button', { name: /表情 1$/ })
-        .first()
-        .tap();
+      await tapQuiet(
+        top(page)
+          .getByRole('button', { name: /表情 1$/ })
+          .first(),
+      );
       await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 2);
       await settle(page);
     },
@@ -270,13 +296,13 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await back(page, 1);
       await back(page, 0);
-      await tab(page, '游戏');
     },
   ],
+  ['tab 游戏 after the windows', (page) => tab(page, '游戏')],
   [
     'game description',
     async (page) => {
-      await page.locator('.root-screen:not([hidden])').locator('.cat-pic').first().tap();
+      await tapQuiet(page.locator('.root-screen:not([hidden])').locator('.cat-pic').first());
       await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 1);
       await settle(page, 1500);
     },
@@ -291,7 +317,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     '2048 cover (a root screen from 发现)',
     async (page) => {
-      await page.getByRole('button', { name: /^2048/ }).tap();
+      await tapQuiet(page.getByRole('button', { name: /^2048/ }));
       await page.getByRole('button', { name: '开始 2048' }).waitFor();
       await settle(page);
     },
@@ -299,7 +325,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     '2048 start',
     async (page) => {
-      await page.getByRole('button', { name: '开始 2048' }).tap();
+      await tapQuiet(page.getByRole('button', { name: '开始 2048' }));
       await pause(1500);
       await settle(page);
     },
@@ -314,7 +340,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'favourites 壁纸收藏',
     async (page) => {
-      await page.getByRole('button', { name: '壁纸收藏' }).tap();
+      await tapQuiet(page.getByRole('button', { name: '壁纸收藏' }));
       await top(page).locator('.bzsc-grid li button').first().waitFor();
       await settle(page);
     },
@@ -323,7 +349,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   [
     'favourites 头像收藏',
     async (page) => {
-      await page.getByRole('button', { name: '头像收藏' }).tap();
+      await tapQuiet(page.getByRole('button', { name: '头像收藏' }));
       await top(page).locator('.bzsc-grid li button').first().waitFor();
       await settle(page);
     },
@@ -335,13 +361,15 @@ try {
   const context = await phoneWithoutAds(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  cdpSession = cdp;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(BASE);
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
   // as in the tour: every tab twice first (their screens stay mounted under the windows)
   await settle(page, 1500);
-  for (let round = 0; round < 2; round++)
-    for (const label of ['乐园', '游戏', '热门', '发现', '我的', '首页']) await tab(page, label);
+  for (const round of [1, 2])
+    for (const label of ['乐园', '游戏', '热门', '发现', '我的', '首页'])
+      await traced(cdp, `tab ${label} (${round})`, () => tab(page, label));
   for (const [name, act] of STEPS) await traced(cdp, name, () => act(page));
 } finally {
   await browser.close();

@@ -68,8 +68,10 @@ describe('loadPictures', () => {
       'images/',
       (n, total) => shares.push(`${n}/${total}`),
       (name) => failures.push(name),
+      async (url) => url,
       make,
     ).then((m) => (resolved = m));
+    await tick();
     expect(made.map((m) => m.img.src)).toEqual(['images/x.webp', 'images/y.webp', 'images/z.webp']);
     made[2]!.settle(true);
     made[0]!.settle(false);
@@ -82,5 +84,22 @@ describe('loadPictures', () => {
     await tick();
     expect(shares).toEqual(['1/3', '2/3', '3/3']);
     expect([...resolved!.keys()]).toEqual(['x.webp', 'y.webp', 'z.webp']);
+  });
+
+  it('a picture that cannot be fetched is reported and counted, and never shown', async () => {
+    const failures: string[] = [];
+    const shares: string[] = [];
+    const images = await loadPictures(
+      ['a.webp', 'b.webp'],
+      'images/',
+      (n, total) => shares.push(`${n}/${total}`),
+      (name) => failures.push(name),
+      (url) => (url.endsWith('b.webp') ? Promise.reject(new TypeError('offline')) : Promise.resolve(url)),
+      () => ({ src: '', decoding: 'auto', decode: () => Promise.resolve() }) as unknown as HTMLImageElement,
+    );
+    expect(failures).toEqual(['b.webp']);
+    expect(shares).toEqual(['1/2', '2/2']);
+    expect(images.get('a.webp')!.src).toBe('images/a.webp');
+    expect(images.get('b.webp')!.src).toBe('');
   });
 });

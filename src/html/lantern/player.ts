@@ -165,6 +165,19 @@ export class Player {
 }
 
 /**
+ * The address an image shows a picture from. Under the offline worker a picture that cannot be had
+ * comes back as its placeholder picture, which an image would show as if it were the picture; a
+ * fetch fails outright instead, so the picture is fetched and shown from memory. Without the
+ * worker a failure reaches the image itself and the file's own address is the cheaper one.
+ */
+export async function pictureSource(url: string): Promise<string> {
+  if (!globalThis.navigator?.serviceWorker?.controller) return url;
+  const response = await fetch(url, { credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return URL.createObjectURL(await response.blob());
+}
+
+/**
  * Loads and decodes every picture, reporting the loaded share; a picture that fails still counts,
  * and is left out. Decoding here, off the main thread, keeps the first draw of each scene from
  * decoding its pictures on the spot.
@@ -174,6 +187,7 @@ export function loadPictures(
   base: string,
   progress: (loaded: number, total: number) => void,
   failed: (name: string) => void,
+  source: (url: string) => Promise<string> = pictureSource,
   makeImage: () => HTMLImageElement = () => new Image(),
 ): Promise<Map<string, HTMLImageElement>> {
   const images = new Map<string, HTMLImageElement>();
@@ -187,12 +201,16 @@ export function loadPictures(
     for (const name of names) {
       const img = makeImage();
       img.decoding = 'async';
-      img.src = base + name;
       images.set(name, img);
-      img.decode().then(done, () => {
-        failed(name);
-        done();
-      });
+      source(base + name)
+        .then((src) => {
+          img.src = src;
+          return img.decode();
+        })
+        .then(done, () => {
+          failed(name);
+          done();
+        });
     }
   });
 }

@@ -72,55 +72,58 @@ export class Touxiangxiangqing extends Screen<Data> {
     const { src, dataList, isshowAd, kept, saving } = this.data;
     const saveText = saveLabel(saving, src);
     return (
-      <div class="screen scroll-y txxq">
-        <h1 class="txxq-title">头像详情</h1>
-        <AdFrame show={isshowAd} event="touxiangxiangqing" />
-        <div class="txxq-main">{src ? <img src={src} alt="头像大图" decoding="async" /> : null}</div>
-        <div class="txxq-preview">
-          <div class="txxq-shapes">
-            <span class="txxq-square">
-              {src ? <img src={src} width={160} height={160} alt="方形预览" /> : null}
-            </span>
-            <span class="txxq-circle">
-              {src ? <img src={src} width={80} height={80} alt="圆形预览" /> : null}
-            </span>
+      <div class="screen txxq">
+        <div class="txxq-scroll scroll-y">
+          <h1 class="txxq-title">头像详情</h1>
+          <AdFrame show={isshowAd} event="touxiangxiangqing" />
+          <div class="txxq-main">{src ? <img src={src} alt="头像大图" decoding="async" /> : null}</div>
+          <div class="txxq-preview">
+            <div class="txxq-shapes">
+              <span class="txxq-square">
+                {src ? <img src={src} width={160} height={160} alt="方形预览" /> : null}
+              </span>
+              <span class="txxq-circle">
+                {src ? <img src={src} width={80} height={80} alt="圆形预览" /> : null}
+              </span>
+            </div>
+            <p class="txxq-label">预览效果</p>
           </div>
-          <p class="txxq-label">预览效果</p>
-          <div class="txxq-actions">
-            <button type="button" aria-label="返回" onClick={() => this.fanhui()}>
-              <Icon name="back" />
-            </button>
-            <button type="button" aria-label={kept ? '已收藏' : '收藏'} onClick={() => this.shoucang()}>
-              <Icon name="heart" filled={kept} />
-            </button>
-            <button
-              type="button"
-              aria-label={saveText}
-              aria-busy={saveText !== '下载'}
-              onClick={() => void this.quanxian()}
-            >
-              {saveText === '下载' ? <Icon name="download" /> : <span class="txxq-saving">{saveText}</span>}
-            </button>
-          </div>
+          <h2 class="txxq-section">大家点赞</h2>
+          <ul class="txxq-grid">
+            {dataList.map((item, i) => (
+              <li key={`${item.image}-${i}`}>
+                <button type="button" aria-label={`换成头像 ${i + 1}`} onClick={() => this.itemClick(item)}>
+                  <img
+                    src={thumbUrl(item.image)}
+                    width={100}
+                    height={100}
+                    alt=""
+                    loading="lazy"
+                    decoding="async"
+                  />
+                  <span class="txxq-cap">{item.title ?? ''}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
         </div>
-        <h2 class="txxq-section">大家点赞</h2>
-        <ul class="txxq-grid">
-          {dataList.map((item, i) => (
-            <li key={`${item.image}-${i}`}>
-              <button type="button" aria-label={`换成头像 ${i + 1}`} onClick={() => this.itemClick(item)}>
-                <img
-                  src={thumbUrl(item.image)}
-                  width={100}
-                  height={100}
-                  alt=""
-                  loading="lazy"
-                  decoding="async"
-                />
-                <span class="txxq-cap">{item.title ?? ''}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        {/* the window's bottom bar, below what scrolls: whole at every size and over no picture */}
+        <div class="txxq-actions">
+          <button type="button" aria-label="返回" onClick={() => this.fanhui()}>
+            <Icon name="back" />
+          </button>
+          <button type="button" aria-label={kept ? '已收藏' : '收藏'} onClick={() => this.shoucang()}>
+            <Icon name="heart" filled={kept} />
+          </button>
+          <button
+            type="button"
+            aria-label={saveText}
+            aria-busy={saveText !== '下载'}
+            onClick={() => void this.quanxian()}
+          >
+            {saveText === '下载' ? <Icon name="download" /> : <span class="txxq-saving">{saveText}</span>}
+          </button>
+        </div>
       </div>
     );
   }
