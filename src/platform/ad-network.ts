@@ -294,10 +294,13 @@ export function houseNetwork(d: NetworkDeps): AdPlugin & { stop(): void } {
           d.open(p.id);
         });
       }
+      // A card as wide as its window follows it when the phone turns, as a native view is laid
+      // out again: kept at its first width, it overflowed (关闭 out of reach) or covered half.
+      const spansWindow = request.x === 0 && request.width === doc.defaultView?.innerWidth;
       Object.assign(root.style, {
         left: `${request.x}px`,
         top: `${request.y}px`,
-        width: `${request.width}px`,
+        width: spansWindow ? '100%' : `${request.width}px`,
         height: `${request.height}px`,
       });
       doc.body.append(root);

@@ -173,6 +173,30 @@ describe('house advertising', () => {
     await feedFrame(page).contentFrame().locator('.zv-ad-feed').waitFor();
   });
 
+  it.each([
+    [844, 390, 390, 844],
+    [390, 844, 844, 390],
+  ])(
+    'turned from %i×%i to %i×%i, the in-feed card spans its frame and its 关闭 is in reach',
+    async (w, h, w2, h2) => {
+      const { page } = await openApp({ firstLaunch: false });
+      await page.setViewportSize({ width: w, height: h });
+      const frame = feedFrame(page).contentFrame();
+      const card = frame.locator('.zv-ad-feed');
+      await card.waitFor();
+      await page.setViewportSize({ width: w2, height: h2 });
+      const frameBox = async () => (await feedFrame(page).boundingBox())!;
+      await expect
+        .poll(async () => Math.round((await card.boundingBox())!.width))
+        .toBe(Math.round((await frameBox()).width));
+      const close = (await frame.getByRole('button', { name: '关闭广告' }).boundingBox())!;
+      const box = await frameBox();
+      expect(close.x + close.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      await frame.getByRole('button', { name: '关闭广告' }).click();
+      await expect.poll(() => feedFrame(page).count()).toBe(0);
+    },
+  );
+
   it('after three in-feed ads closed, the next screens show none', async () => {
     const { page } = await openApp({ firstLaunch: false });
     for (const label of ['首页', '乐园', '游戏']) {
