@@ -428,7 +428,12 @@ export function App({ stack, services, history }: AppProps) {
           </div>
         ) : null}
         {roots.map((name) => (
-          <div key={name} class={rootClass(name)} hidden={name !== active}>
+          <div
+            key={name}
+            class={rootClass(name)}
+            hidden={name !== active}
+            aria-hidden={laying.has(name) ? 'true' : undefined}
+          >
             <OnShow.Provider value={name === active || laying.has(name)}>
               <KeptRootScreen
                 name={name}
@@ -441,7 +446,12 @@ export function App({ stack, services, history }: AppProps) {
           </div>
         ))}
         {drawn.includes('faxian') ? (
-          <div key="faxian" class={rootClass('faxian')} hidden={active !== 'faxian'}>
+          <div
+            key="faxian"
+            class={rootClass('faxian')}
+            hidden={active !== 'faxian'}
+            aria-hidden={laying.has('faxian') ? 'true' : undefined}
+          >
             <OnShow.Provider value={active === 'faxian' || laying.has('faxian')}>
               <KeptDiscover stack={stack} services={services} history={history} />
             </OnShow.Provider>

@@ -259,12 +259,20 @@ function describe(r: (typeof rows)[number], index: number): string {
   return parts.join('');
 }
 
-/** The game catalogue, in display order. */
-export const games: readonly GameRecord[] = rows.map((r, i) => ({
-  id: r.id,
-  title: r.title,
-  image: mediaUrl(coverPath(r.id)),
-  jieshao: r.jieshao,
-  imgList: mediaUrl(shotPath(r.id)),
-  html: describe(r, i),
-}));
+/**
+ * The game catalogue, in display order. A description is written when first read: the detail
+ * page shows one and the halls none, so loading the catalogue writes none of the 105.
+ */
+export const games: readonly GameRecord[] = rows.map((r, i) => {
+  let html: string | undefined;
+  return {
+    id: r.id,
+    title: r.title,
+    image: mediaUrl(coverPath(r.id)),
+    jieshao: r.jieshao,
+    imgList: mediaUrl(shotPath(r.id)),
+    get html(): string {
+      return (html ??= describe(r, i));
+    },
+  };
+});

@@ -20,9 +20,23 @@ const PAGES = [
   'html/chengyubiping/page/IdiomSpellingOption.html#0',
 ];
 
+/** The games laid out anew for a phone turned sideways (2048's board is zoomed to the height). */
+const SIDEWAYS = [
+  'html/damaoxian/index.html',
+  'html/caiquan/index.html',
+  'html/yuanshen/page/answer.html',
+  'html/caishiwu/page/answeringPanel.html#1',
+  'html/caicai/index.html',
+  'html/dati/index.html',
+  'html/caidianying/index.html',
+  'youxi/master2048/index.html',
+];
+const CASES = [...PAGES.map((p) => [p, 390, 844] as const), ...SIDEWAYS.map((p) => [p, 844, 390] as const)];
+
 describe('first paint', () => {
-  it.each(PAGES)('%s does not move once its script runs after the first paint', async (path) => {
+  it.each(CASES)('%s at %i×%i keeps still once its script runs after the first paint', async (path, w, h) => {
     const { page, url } = await openPhone();
+    await page.setViewportSize({ width: w, height: h });
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route(/\/assets\/.+\.js$/, async (route) => {

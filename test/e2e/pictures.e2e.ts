@@ -205,7 +205,9 @@ describe('carousel page', () => {
     await button(4).click();
     expect(await button(4).getAttribute('aria-pressed')).toBe('true');
     const last = await strips.last().evaluate((e) => [e.style.transform, e.style.transitionDelay]);
-    expect(last[0]).toContain('rotateX(-270deg)');
+    // turned about the band's middle: half its height, measured when the strips were built
+    const band = (await page.locator('.lunbo-band').boundingBox())!;
+    expect(last[0]).toBe(`translateZ(${-band.height / 2}px) rotateX(-270deg)`);
     expect(last[1]).toBe('450ms');
     const box = await page.locator('.lunbo-buttons button').first().boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(200);

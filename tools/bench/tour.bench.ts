@@ -13,6 +13,8 @@ import { phoneWithoutAds } from './phone';
 import { serveBuild } from './serve-build';
 
 const PORT = Number(process.env.BENCH_PORT) || 4472;
+/** TOUR_CHESS=<level name, e.g. 高手水平>: the chess part alone, at that level. */
+const CHESS_ONLY = process.env.TOUR_CHESS;
 const CPU_RATE = 4;
 const LONG_TASK_MS = 50;
 
@@ -176,10 +178,48 @@ async function tapBoard(game: Frame, x: number, y: number): Promise<void> {
   await game.page().touchscreen.tap(box.x + (3 + 20 + 57 * x) * k, box.y + (5 + 20 + 57 * y) * k);
 }
 
+/** Opens chess from 发现 and plays ten moves against the level. */
+async function chessTour(page: Page, level: string): Promise<void> {
+  await step(page, 'chess: open');
+  await tab(page, '发现');
+  await tapQuiet(page.getByRole('button', { name: /^中国象棋/ }));
+  const chess = await frameWith(page, 'html/xiangqi/');
+  await tapQuiet(chess.getByRole('button', { name: '人机对弈' }));
+  await chess.getByRole('radio', { name: level }).check();
+  await tapQuiet(chess.getByRole('button', { name: '开始对弈' }));
+  await chess.waitForFunction(() => document.getElementById('status')?.textContent === '请走棋，你执红先行');
+  await settle(page);
+  for (let n = 1; n <= 10; n++) {
+    await step(page, `chess: move ${n}`);
+    const { map, moves } = await chessBoard(chess);
+    const best = searchBest(map, 1, 2).move;
+    if (!best) break;
+    await tapBoard(chess, best.x, best.y);
+    await pause(150);
+    await tapBoard(chess, best.newX, best.newY);
+    // the reply is in the record once the computer has moved
+    await chess.waitForFunction(
+      (m) =>
+        ((JSON.parse(localStorage.getItem('page:xiangqi:game') ?? '{}') as { pace?: string[] }).pace
+          ?.length ?? 0) >=
+        m + 2,
+      moves,
+      { timeout: 30_000 },
+    );
+    await settle(page, 300);
+  }
+  await step(page, 'chess: close');
+  await back(page, 0);
+}
+
 async function tour(page: Page, base: string): Promise<void> {
   await page.goto(base);
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
   await settle(page, 1500);
+  if (CHESS_ONLY) {
+    await chessTour(page, CHESS_ONLY);
+    return;
+  }
 
   for (const round of [1, 2])
     for (const label of ['乐园', '游戏', '热门', '发现', '我的', '首页']) {
@@ -244,36 +284,7 @@ async function tour(page: Page, base: string): Promise<void> {
   await settle(page, 1500);
   await back(page, 0);
 
-  await step(page, 'chess: open');
-  await tab(page, '发现');
-  await tapQuiet(page.getByRole('button', { name: /^中国象棋/ }));
-  const chess = await frameWith(page, 'html/xiangqi/');
-  await tapQuiet(chess.getByRole('button', { name: '人机对弈' }));
-  await chess.getByRole('radio', { name: '大师水平' }).check();
-  await tapQuiet(chess.getByRole('button', { name: '开始对弈' }));
-  await chess.waitForFunction(() => document.getElementById('status')?.textContent === '请走棋，你执红先行');
-  await settle(page);
-  for (let n = 1; n <= 10; n++) {
-    await step(page, `chess: move ${n}`);
-    const { map, moves } = await chessBoard(chess);
-    const best = searchBest(map, 1, 2).move;
-    if (!best) break;
-    await tapBoard(chess, best.x, best.y);
-    await pause(150);
-    await tapBoard(chess, best.newX, best.newY);
-    // the reply is in the record once the computer has moved
-    await chess.waitForFunction(
-      (m) =>
-        ((JSON.parse(localStorage.getItem('page:xiangqi:game') ?? '{}') as { pace?: string[] }).pace
-          ?.length ?? 0) >=
-        m + 2,
-      moves,
-      { timeout: 30_000 },
-    );
-    await settle(page, 300);
-  }
-  await step(page, 'chess: close');
-  await back(page, 0);
+  await chessTour(page, '大师水平');
 
   await step(page, '2048: open');
   await tab(page, '发现');

@@ -28,6 +28,12 @@ const reduced = matchMedia('(prefers-reduced-motion: reduce)');
 let iNow = 0;
 let auto = AUTO_START;
 let prisms: HTMLElement[] = [];
+/**
+ * Half the band's height, measured when the strips are built. A turn never measures: under a
+ * screen the app does not show, a layout read from this frame forces the layout of everything
+ * the app keeps unshown (hundreds of ms at ×4, every few seconds).
+ */
+let half = 0;
 let fades: HTMLImageElement[] = [];
 // Only the shown picture loads before the first paint; the others follow once the page has loaded.
 let allPictures = false;
@@ -77,7 +83,7 @@ function build(): void {
   const sh = PH * scale;
   const ox = (W - sw) / 2;
   const oy = (H - sh) / 2;
-  const half = H / 2;
+  half = H / 2;
   const faces = [
     `translateZ(${half}px)`,
     `rotateX(90deg) translateZ(${half}px)`,
@@ -125,7 +131,6 @@ function show(k: number): void {
     fades.forEach((img, j) => img.classList.toggle('on', j === k));
     return;
   }
-  const half = band.clientHeight / 2;
   prisms.forEach((p, i) => {
     p.style.transition = `transform ${TURN_MS}ms ease-in-out ${i * STAGGER_MS}ms`;
     p.style.transform = `translateZ(${-half}px) rotateX(${turn!.angle}deg)`;

@@ -26,6 +26,17 @@ const load = loadPicture(
   (run) => void ctx.clock.setTimeout(run, 0),
 );
 
+// The game screen laid out and the board painted once, with its picture, while no one can see it.
+function rehearseBoard(): void {
+  rehearse(chessBox, {
+    paint: true,
+    prepare: () => {
+      surface.fit();
+      com.show();
+    },
+  });
+}
+
 const com = new Com({
   surface,
   settings: ctx.pageSettings,
@@ -57,15 +68,6 @@ showPreview();
 
 // The game's code: asked for when the page is idle, or at once by the first menu step towards a game.
 let game: Promise<Play> | undefined;
-// The game screen laid out and the board's canvas painted once, unseen, before the first game.
-const rehearseBoard = (): void =>
-  rehearse(chessBox, {
-    paint: true,
-    prepare: () => {
-      surface.fit();
-      com.show();
-    },
-  });
 const withGame = (run: (play: Play) => void): void => {
   if (!game) {
     // The search's tables first and the rest after, so neither evaluation is one long task.
@@ -137,9 +139,16 @@ new ResizeObserver(([entry]) => {
   refit();
 }).observe(doc.querySelector('.xq-page')!);
 
-afterFirstPaint(() => {
-  loadGame();
-  // the menus' first layouts, one a task, before a tap needs them
-  rehearse(doc.getElementById('menuDy')!);
-  ctx.clock.setTimeout(() => rehearse(doc.getElementById('menuQj')!), 0);
-});
+// In the tasks right after the first paint, one a task, before a tap needs them: the menus' first
+// layouts. The game screen's follows in a task of its own once the game's code is there.
+const rehearsals = [
+  () => rehearse(doc.getElementById('menuDy')!),
+  () => rehearse(doc.getElementById('menuQj')!),
+];
+const nextRehearsal = (): void => {
+  rehearsals.shift()?.();
+  if (rehearsals.length > 0) ctx.clock.setTimeout(nextRehearsal, 0);
+};
+requestAnimationFrame(() => ctx.clock.setTimeout(nextRehearsal, 0));
+
+afterFirstPaint(loadGame);

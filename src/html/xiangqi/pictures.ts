@@ -64,6 +64,9 @@ export function loadPicture(
 }
 
 export function smoothSprite(doc: Document): (picture: Picture, width: number, height: number) => unknown {
+  // A canvas drawn from for the first time is first copied into a picture of itself, at ×4 1.5 ms a
+  // sprite, paid by the drawing of the board; a copy into this pixel pays it when the sprite is made.
+  let scratch: CanvasRenderingContext2D | null = null;
   return (picture, width, height) => {
     const sprite = doc.createElement('canvas');
     sprite.width = width;
@@ -71,6 +74,12 @@ export function smoothSprite(doc: Document): (picture: Picture, width: number, h
     const g = sprite.getContext('2d')!;
     g.imageSmoothingQuality = 'high';
     g.drawImage((picture as Loaded).image!, 0, 0, width, height);
+    if (!scratch) {
+      const pixel = doc.createElement('canvas');
+      pixel.width = pixel.height = 1;
+      scratch = pixel.getContext('2d');
+    }
+    scratch?.drawImage(sprite, 0, 0, 1, 1);
     return sprite;
   };
 }
