@@ -406,7 +406,12 @@ export function App({ stack, services, history }: AppProps) {
   const laying = new Set(ahead.filter((x) => x.laying).map((x) => x.name));
   const drawn = [...new Set([...visited.current, ...ahead.map((x) => x.name)])];
   const roots = drawn.filter((k) => k !== 'faxian');
-  const rootClass = (name: string): string => (laying.has(name) ? 'root-screen root-laying' : 'root-screen');
+  const rootClass = (name: string): string =>
+    laying.has(name)
+      ? 'root-screen root-laying'
+      : visited.current.has(name)
+        ? 'root-screen'
+        : 'root-screen root-ahead';
 
   return (
     <div class="app">
@@ -428,12 +433,7 @@ export function App({ stack, services, history }: AppProps) {
           </div>
         ) : null}
         {roots.map((name) => (
-          <div
-            key={name}
-            class={rootClass(name)}
-            hidden={name !== active}
-            aria-hidden={laying.has(name) ? 'true' : undefined}
-          >
+          <div key={name} class={rootClass(name)} hidden={name !== active}>
             <OnShow.Provider value={name === active || laying.has(name)}>
               <KeptRootScreen
                 name={name}
@@ -446,12 +446,7 @@ export function App({ stack, services, history }: AppProps) {
           </div>
         ))}
         {drawn.includes('faxian') ? (
-          <div
-            key="faxian"
-            class={rootClass('faxian')}
-            hidden={active !== 'faxian'}
-            aria-hidden={laying.has('faxian') ? 'true' : undefined}
-          >
+          <div key="faxian" class={rootClass('faxian')} hidden={active !== 'faxian'}>
             <OnShow.Provider value={active === 'faxian' || laying.has('faxian')}>
               <KeptDiscover stack={stack} services={services} history={history} />
             </OnShow.Provider>

@@ -39,9 +39,10 @@ export const blocks = <T,>(list: readonly T[]) => cutBlocks(list, BLOCK);
 
 /**
  * A new list draws its first block (more than a screenful) at once and the others
- * `SLICE_BLOCKS` per task after it, so no task lays out 500 pictures.
+ * `SLICE_BLOCKS` per task after it, so no task lays out 500 pictures. One block a task: the frame
+ * after two (laying them out and starting their 24 thumbnails) was a long task at ×4.
  */
-export const SLICE_BLOCKS = 2;
+export const SLICE_BLOCKS = 1;
 
 interface BlockProps {
   start: number;

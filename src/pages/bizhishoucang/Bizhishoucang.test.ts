@@ -5,10 +5,9 @@ import { Bizhishoucang as Biaoqingshoucang } from '../biaoqingshoucang/Bizhishou
 import { Bizhishoucang } from './Bizhishoucang';
 
 describe('bizhishoucang', () => {
-  it('on a fresh store: the empty picture once the list is read; interstitial, banner, listener', () => {
+  it('on a fresh store: the empty picture from the first draw; interstitial, banner, listener', () => {
     const { screen, ctx } = makeScreen(Bizhishoucang, {}, testContext('bizhishoucang'));
-    // before the read the view shows neither a count nor the empty picture
-    expect(screen.data.read).toBe(false);
+    expect(screen.data).toMatchObject({ list: [], fang: false });
     screen.onReady();
     expect(ctx.calls).toEqual([
       'requestInterstitial',
@@ -16,8 +15,7 @@ describe('bizhishoucang', () => {
       'listenEvent bizhishoucang',
       'listenEvent shoucangChanged',
     ]);
-    ctx.clock.advance(0);
-    expect(screen.data).toMatchObject({ read: true, list: [], fang: false });
+    expect(screen.data).toMatchObject({ list: [], fang: false });
   });
 
   it('lists what was kept; a tap asks for a rewarded video and opens bizhixiangqing', () => {
@@ -25,14 +23,10 @@ describe('bizhishoucang', () => {
     new FavouritesStore(ctx.kv, ctx.dialogs).add('imgArr', '/w1.jpg');
     new FavouritesStore(ctx.kv, ctx.dialogs).add('imgArr', '/w2.jpg');
     const { screen } = makeScreen(Bizhishoucang, {}, ctx);
-    // read once the window has painted; until then it shows no count (never "共 0 张")
-    expect(screen.data.read).toBe(false);
-    screen.onReady();
-    // read in onReady, drawn in the next task
-    expect(screen.data.read).toBe(false);
-    ctx.clock.advance(0);
-    expect(screen.data).toMatchObject({ read: true, fang: true });
+    // listed before the first draw, so the window never opens on an empty list
     expect(screen.data.list.map((r) => r.image)).toEqual(['/w1.jpg', '/w2.jpg']);
+    expect(screen.data.fang).toBe(true);
+    screen.onReady();
     ctx.calls.length = 0;
     screen.clickItem(screen.data.list[1]!);
     expect(ctx.calls).toEqual(['requestRewardedVideo', 'pushWindow asddas bizhixiangqing']);
@@ -44,7 +38,6 @@ describe('bizhishoucang', () => {
     ctx.kv.set('imgArr', '{broken');
     const { screen } = makeScreen(Bizhishoucang, {}, ctx);
     screen.onReady();
-    ctx.clock.advance(0);
     expect(screen.data).toMatchObject({ list: [], fang: false });
   });
 });
@@ -64,7 +57,6 @@ describe('biaoqingshoucang', () => {
       'listenEvent biaoqingshoucang',
       'listenEvent shoucangChanged',
     ]);
-    ctx.clock.advance(0);
     expect(screen.data.list.map((r) => r.image)).toEqual(['/e.png', '/tx.png']);
     screen.itemClick(screen.data.list[0]!);
     expect(ctx.calls.slice(4)).toEqual(['requestRewardedVideo', 'pushWindow asddasss touxiangxiangqing']);
@@ -83,7 +75,6 @@ describe.each([
     ctx.dialogs.shown.length = 0;
     const { screen } = makeScreen(Class, {}, ctx);
     screen.onReady();
-    ctx.clock.advance(0);
     return { screen, ctx, fav };
   }
 
@@ -108,18 +99,6 @@ describe.each([
     screen.bianji();
     await screen.shanchu(screen.data.list[0]!);
     expect(screen.data).toMatchObject({ list: [], fang: false, editing: false });
-  });
-
-  it('a picture kept before the first read is drawn is listed, not lost to the earlier read', () => {
-    const ctx = testContext(name);
-    const fav = new FavouritesStore(ctx.kv, ctx.dialogs);
-    fav.add(key, '/a.png');
-    const { screen } = makeScreen(Class, {}, ctx);
-    screen.onReady();
-    fav.add(key, '/new.png');
-    ctx.nav.postEvent('shoucangChanged', key);
-    ctx.clock.advance(0);
-    expect(screen.data.list.map((r) => r.image)).toEqual(['/a.png', '/new.png']);
   });
 
   it('lists a picture kept meanwhile on a detail screen (its event), not one of the other list', () => {

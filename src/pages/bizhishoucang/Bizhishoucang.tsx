@@ -13,8 +13,6 @@ import './bizhishoucang.css';
 
 interface Data {
   isshowAd: boolean;
-  /** Whether the stored list has been read (a moment after the window's first paint). */
-  read: boolean;
   list: FavouriteRecord[];
   fang: boolean;
   /** The 编辑 mode: every picture offers 删除. */
@@ -49,21 +47,13 @@ export class Bizhishoucang extends Screen<Data> {
     ctx: ScreenContext,
     protected readonly key: FavouriteKey = 'imgArr',
   ) {
-    super(ctx, { isshowAd: true, read: false, list: [], fang: true, editing: false, drawn: 1 });
+    super(ctx, { isshowAd: true, list: [], fang: true, editing: false, drawn: 1 });
     this.favourites = new FavouritesStore(ctx.kv, ctx.dialogs);
+    // read before the first draw: the window opens on its first row, never on "共 0 张"
+    this.load();
   }
 
-  /**
-   * Runs once the window has painted its bar and the count's empty row: reading and drawing
-   * thousands of kept pictures in the tap's own task made it a long one. Until then neither a
-   * count nor the empty picture shows, so the window never says "共 0 张" of a full list.
-   */
   override onReady(): void {
-    // read here, drawn in a task of its own: the two together were still a long task
-    const list = this.favourites.load(this.key);
-    this.ctx.clock.setTimeout(() => {
-      if (!this.data.read) this.show(list);
-    }, 0);
     this.ctx.ads.requestInterstitial();
     this.ctx.ads.requestBanner();
     this.listenAdvertising(this.adEvent);
@@ -74,11 +64,7 @@ export class Bizhishoucang extends Screen<Data> {
   }
 
   private load(): void {
-    this.show(this.favourites.load(this.key));
-  }
-
-  private show(list: FavouriteRecord[]): void {
-    this.data.read = true;
+    const list = this.favourites.load(this.key);
     this.data.list = list;
     this.data.fang = list.length > 0;
     if (!this.data.fang) this.data.editing = false;
@@ -141,7 +127,7 @@ export class Bizhishoucang extends Screen<Data> {
   }
 
   view() {
-    const { isshowAd, read, list, fang, editing, drawn } = this.data;
+    const { isshowAd, list, fang, editing, drawn } = this.data;
     return (
       <div class="screen scroll-y bzsc">
         <HocNavBarSgm
@@ -152,10 +138,7 @@ export class Bizhishoucang extends Screen<Data> {
           onBackClick={() => this.fanhui()}
         />
         <AdFrame show={isshowAd} event={this.adEvent} />
-        {!read ? (
-          // the count's row, kept empty and as high as it will be
-          <div class="bzsc-tools" />
-        ) : fang ? (
+        {fang ? (
           <>
             <div class="bzsc-tools">
               <span>共 {list.length} 张</span>
