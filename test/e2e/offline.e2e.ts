@@ -7,15 +7,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { missingFromOutput, precachedUrls } from '../../tools/offline';
 import { LOCAL_PAGES } from '../../src/shell/pages';
-import { PICTURES as LANTERN_PICTURES } from '../../src/html/lantern/scenes';
 import { appServer, listen } from '../../tools/serve/server';
 import { usePhoneBrowser, type PhonePage } from './browser';
 
 const { openPhone } = usePhoneBrowser();
 const dist = resolve(import.meta.dirname, '../..', process.env.ZARVO_OUT ?? 'dist');
 const NOTICE = '网络不可用，请连网后重试';
-// Data and sound files never fetched online are the only requests meant to fail offline.
-const OFFLINE_FAILURES = /\.(json|csv|all|txt|wav|mp3|m4a|mp4)(\?|$)/;
+// Data and sound files never fetched online, and the lantern's pictures (fetched, so a missing one
+// fails instead of coming back as the placeholder), are the only requests meant to fail offline.
+const OFFLINE_FAILURES = /\.(json|csv|all|txt|wav|mp3|m4a|mp4)(\?|$)|\/html\/lantern\/images\//;
 
 /** A phone with the worker allowed; `offline.on` says whether the test has cut the network. */
 async function openOfflinePhone(): Promise<PhonePage & { offline: { on: boolean; expected: Set<string> } }> {
@@ -170,8 +170,6 @@ describe('offline', () => {
   it('every local page opens offline from the precache after one visit of the app', async () => {
     const phone = await openOfflinePhone();
     const { page, url } = phone;
-    // the lantern fetches its pictures, and a fetch of one never seen fails instead of a placeholder
-    for (const name of LANTERN_PICTURES) phone.offline.expected.add(url(`html/lantern/images/${name}`));
     await page.goto(url(''));
     await workerInControl(page);
     await setOffline(phone, true);
@@ -225,7 +223,6 @@ describe('offline', () => {
   it('the lantern page never opened online waits offline with 重试 instead of playing with placeholders', async () => {
     const phone = await openOfflinePhone();
     const { page, url } = phone;
-    for (const name of LANTERN_PICTURES) phone.offline.expected.add(url(`html/lantern/images/${name}`));
     await page.goto(url(''));
     await workerInControl(page);
     await setOffline(phone, true);

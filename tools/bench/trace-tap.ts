@@ -14,54 +14,14 @@
  * print, NO_TABS=1 skips the two rounds of tabs, JS=1 adds the sampled JS profile, DUMP=<file>
  * writes the whole trace as JSON. Not a benchmark (it prints no figure to compare).
  */
-import { chromium, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
 import { phoneWithoutAds } from './phone';
+import { label, recordTrace, settle, tapQuiet, type TraceEvent } from './trace-kit';
 
 const BASE = process.env.BASE ?? 'http://localhost:4352/';
 const ONLY = process.argv[2];
 const DEPTH = Number(process.env.DEPTH ?? 4);
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, unknown>;
-}
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function settle(page: Page, ms = 900): Promise<void> {
-  await pause(ms);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-}
-
-async function tapQuiet(cdp: CDPSession, target: Locator): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (!box) throw new Error(`nothing to tap: ${String(target)}`);
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-function label(e: TraceEvent): string {
-  const data = (e.args?.data ?? e.args?.beginData) as Record<string, unknown> | undefined;
-  if (!data) return e.name;
-  if (e.name === 'EventDispatch') return `EventDispatch ${String(data.type)}`;
-  if (e.name === 'FunctionCall') return `FunctionCall ${String(data.functionName || '')}`;
-  if (e.name === 'EvaluateScript' || e.name.startsWith('v8.'))
-    return `${e.name} ${String(data.url ?? data.fileName ?? '').replace(/^.*\//, '')}`;
-  if (e.name === 'UpdateLayoutTree' && data.elementCount !== undefined)
-    return `UpdateLayoutTree (${String(data.elementCount)} elements)`;
-  if (e.name === 'Decode Image' || e.name === 'ImageDecodeTask' || e.name === 'Decode LazyPixelRef')
-    return `${e.name} ${String(data.url ?? '')}`;
-  return e.name;
-}
 
 function report(name: string, events: TraceEvent[], timing: string): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -117,11 +77,6 @@ async function traced(cdp: CDPSession, page: Page, name: string, act: () => Prom
     await act();
     return;
   }
-  const events: TraceEvent[] = [];
-  const onData = (p: { value: object[] }): void => {
-    events.push(...(p.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', onData);
   await page.evaluate(() => {
     const w = window as unknown as { __taps: string[] };
     w.__taps = [];
@@ -133,30 +88,27 @@ async function traced(cdp: CDPSession, page: Page, name: string, act: () => Prom
           );
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'toplevel',
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'cc',
-        'benchmark',
-        'blink',
-        'v8.execute',
-        'disabled-by-default-devtools.timeline.stack',
-        ...(process.env.JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
-      ],
+  let timing = '';
+  const events = await recordTrace(
+    cdp,
+    [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'cc',
+      'benchmark',
+      'blink',
+      'v8.execute',
+      'disabled-by-default-devtools.timeline.stack',
+      ...(process.env.JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
+    300,
+    async () => {
+      await act();
+      timing = await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps.join('; '));
     },
-    transferMode: 'ReportEvents',
-  });
-  await pause(300);
-  await act();
-  const timing = await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps.join('; '));
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
+  );
   if (process.env.DUMP) (await import('node:fs')).writeFileSync(process.env.DUMP, JSON.stringify(events));
   report(name, events, timing);
 }

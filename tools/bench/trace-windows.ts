@@ -15,21 +15,11 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../test/e2e/browser';
 import { phoneWithoutAds } from './phone';
+import { label, pause, recordTrace, settle, tapQuiet as tapAt, type TraceEvent } from './trace-kit';
 
 const BASE = process.env.BASE ?? 'http://localhost:4352/';
 const ONLY = process.argv[2];
 const TASK_MS = 30;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, unknown>;
-}
 
 interface ProfileNode {
   id: number;
@@ -37,13 +27,7 @@ interface ProfileNode {
   parent?: number;
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const top = (page: Page) => page.locator('.window-layer').last();
-
-async function settle(page: Page, ms = 900): Promise<void> {
-  await pause(ms);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-}
 
 async function back(page: Page, depth: number): Promise<void> {
   await page.goBack();
@@ -52,23 +36,7 @@ async function back(page: Page, depth: number): Promise<void> {
 }
 
 let cdpSession: CDPSession | undefined;
-
-/**
- * Taps what `target` finds: found unthrottled (Playwright's role queries read the style of the
- * whole page, a long task of the tool's own), tapped at ×4.
- */
-async function tapQuiet(target: Locator): Promise<void> {
-  await cdpSession?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  let box: { x: number; y: number; width: number; height: number } | null;
-  try {
-    await target.scrollIntoViewIfNeeded();
-    box = await target.boundingBox();
-  } finally {
-    await cdpSession?.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
-  if (!box) throw new Error(`nothing to tap: ${String(target)}`);
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tapQuiet = (target: Locator): Promise<void> => tapAt(cdpSession, target);
 
 async function tab(page: Page, label: string): Promise<void> {
   await tapQuiet(
@@ -82,30 +50,19 @@ async function traced(cdp: CDPSession, name: string, act: () => Promise<void>): 
     await act();
     return;
   }
-  const events: TraceEvent[] = [];
-  const onData = (p: { value: object[] }): void => {
-    events.push(...(p.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'toplevel',
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        // the sampled JS profile costs time of its own: JS=0 leaves it out
-        ...(process.env.JS === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
-      ],
-    },
-    transferMode: 'ReportEvents',
-  });
-  // starting the sampler takes a task of its own
-  await pause(500);
-  await act();
-  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
+  const events = await recordTrace(
+    cdp,
+    [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      // the sampled JS profile costs time of its own: JS=0 leaves it out
+      ...(process.env.JS === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
+    ],
+    // starting the sampler takes a task of its own
+    500,
+    act,
+  );
   // SAVE=dir keeps each step's whole trace (Chromium's DevTools opens it) for a closer look
   if (process.env.SAVE)
     writeFileSync(
@@ -131,19 +88,6 @@ function selfTimes(events: TraceEvent[], start: number, end: number): Map<string
     stack.push(e);
   }
   return out;
-}
-
-function label(e: TraceEvent): string {
-  const data = (e.args?.data ?? e.args?.beginData) as Record<string, unknown> | undefined;
-  if (
-    (e.name === 'EvaluateScript' || e.name === 'v8.compileModule' || e.name === 'v8.evaluateModule') &&
-    data
-  )
-    return `${e.name} ${String(data.url ?? data.fileName ?? '').replace(/^.*\//, '')}`;
-  if (e.name === 'FunctionCall' && data) return `FunctionCall ${String(data.functionName || '')}`;
-  if (e.name === 'EventDispatch' && data) return `EventDispatch ${String(data.type)}`;
-  if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame') return e.name;
-  return e.name;
 }
 
 /** JS self time by function, from the trace's sampled profile, within [start, end). */
