@@ -1,7 +1,8 @@
 /**
  * The phone turned sideways: every control one turn of a game needs lies fully inside the screen,
  * uncovered, with the page never scrolled: at 844×390 and 740×360, on a tablet on its side, and
- * inside the app's game window (its back band takes the top of the height).
+ * inside the app's game window (the back band takes the top of its height, the default ad bar the
+ * bottom).
  */
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -247,26 +248,36 @@ describe('sideways', () => {
   }
 
   const inWindow = CASES.filter((c) => c.tile);
-  it.each(inWindow)('in the app at 740×360, a turn of $page in its window needs no scrolling', async (c) => {
-    const { page, context, url } = await openPhone();
-    await context.addInitScript(() => localStorage.setItem('zarvo:ads', 'feed'));
-    await page.setViewportSize({ width: 740, height: 360 });
-    await page.goto(url(''));
-    const nav = page.getByRole('navigation', { name: '主导航' });
-    await nav.getByRole('button', { name: '乐园', exact: true }).click();
-    await page.getByRole('button', { name: c.tile, exact: true }).click();
-    const frame = page.locator('.window-layer').last().locator('iframe:not([name="mainwe"])').first();
-    await frame.waitFor();
-    const box = (await frame.boundingBox())!;
-    // the window's frame itself lies inside the screen, below the band with 返回
-    expect(box.y).toBeGreaterThan(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(360.5);
-    const inner = frame.contentFrame();
-    await inner.locator('body *').first().waitFor();
-    const settle = async () => {
-      await inner.locator('body').evaluate(() => document.fonts.ready.then(() => undefined));
-      await page.waitForTimeout(300);
-    };
-    expect(await play(inner, c, settle)).toEqual([]);
-  });
+  // the default ads put a bar under the window's frame (290 px of frame at 844×390, 260 at 740×360)
+  const WINDOWS = [
+    [844, 390, 'feed'],
+    [740, 360, 'feed'],
+    [844, 390, null],
+    [740, 360, null],
+  ] as const;
+  for (const [w, h, ads] of WINDOWS) {
+    const name = `in the app at ${w}×${h}, ads ${ads ?? 'by default'}, a turn of $page in its window needs no scrolling`;
+    it.each(inWindow)(name, async (c) => {
+      const { page, context, url } = await openPhone();
+      if (ads) await context.addInitScript((mode) => localStorage.setItem('zarvo:ads', mode), ads);
+      await page.setViewportSize({ width: w, height: h });
+      await page.goto(url(''));
+      const nav = page.getByRole('navigation', { name: '主导航' });
+      await nav.getByRole('button', { name: '乐园', exact: true }).click();
+      await page.getByRole('button', { name: c.tile, exact: true }).click();
+      const frame = page.locator('.window-layer').last().locator('iframe:not([name="mainwe"])').first();
+      await frame.waitFor();
+      const box = (await frame.boundingBox())!;
+      // the window's frame itself lies inside the screen, below the band with 返回
+      expect(box.y).toBeGreaterThan(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(h + 0.5);
+      const inner = frame.contentFrame();
+      await inner.locator('body *').first().waitFor();
+      const settle = async () => {
+        await inner.locator('body').evaluate(() => document.fonts.ready.then(() => undefined));
+        await page.waitForTimeout(300);
+      };
+      expect(await play(inner, c, settle)).toEqual([]);
+    });
+  }
 });
