@@ -113,6 +113,8 @@ describe('lantern riddles', () => {
     // the game has not started under the overlay
     expect(await page.locator('#loading').isVisible()).toBe(true);
     expect(await page.locator('.tap-area').count()).toBe(0);
+    // no turning lantern: nothing is loading any more
+    expect(await page.locator('#loading-picture').isVisible()).toBe(false);
     const button = (await retry.boundingBox())!;
     expect(button.height).toBeGreaterThanOrEqual(44);
 

@@ -8,6 +8,8 @@ const ctx = pageContext('lantern');
 const byId = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const overlay = byId('loading');
 const percent = byId('loading-text');
+// the turning lantern says "loading": a notice of failure goes without it
+const spinner = byId('loading-picture');
 const failedNote = byId('loading-failed');
 const retry = byId<HTMLButtonElement>('loading-retry');
 const motion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
@@ -21,6 +23,7 @@ function load(): void {
   const failed: string[] = [];
   percent.textContent = '0%';
   percent.hidden = false;
+  spinner.hidden = false;
   failedNote.hidden = true;
   retry.hidden = true;
   void loadPictures(
@@ -34,6 +37,7 @@ function load(): void {
   ).then((images) => {
     if (failed.length > 0) {
       percent.hidden = true;
+      spinner.hidden = true;
       failedNote.hidden = false;
       retry.hidden = false;
       overlay.removeAttribute('aria-label');
