@@ -14,33 +14,34 @@ const failedNote = byId('loading-failed');
 const retry = byId<HTMLButtonElement>('loading-retry');
 const motion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
 
+/** The overlay either loads (the turning lantern and the share) or says that loading failed. */
+function showFailure(failed: boolean): void {
+  percent.hidden = spinner.hidden = failed;
+  failedNote.hidden = retry.hidden = !failed;
+  if (failed) overlay.removeAttribute('aria-label');
+  else overlay.setAttribute('aria-label', '加载中');
+}
+
 /**
  * Loads every picture, then plays. A scene with a missing picture would show holes and tap areas
  * over nothing (a page opened for the first time without a network), so the overlay stays and
  * offers another try instead.
  */
 function load(): void {
-  const failed: string[] = [];
+  let failures = 0;
   percent.textContent = '0%';
-  percent.hidden = false;
-  spinner.hidden = false;
-  failedNote.hidden = true;
-  retry.hidden = true;
+  showFailure(false);
   void loadPictures(
     PICTURES,
     'images/',
     (loaded, total) => (percent.textContent = `${Math.floor((loaded / total) * 100)}%`),
     (name) => {
-      failed.push(name);
+      failures++;
       ctx.log.warn('picture failed to load', name);
     },
   ).then((images) => {
-    if (failed.length > 0) {
-      percent.hidden = true;
-      spinner.hidden = true;
-      failedNote.hidden = false;
-      retry.hidden = false;
-      overlay.removeAttribute('aria-label');
+    if (failures > 0) {
+      showFailure(true);
       retry.focus();
       return;
     }
@@ -65,8 +66,5 @@ function play(images: ReadonlyMap<string, HTMLImageElement>): void {
   ).start();
 }
 
-retry.addEventListener('click', () => {
-  overlay.setAttribute('aria-label', '加载中');
-  load();
-});
+retry.addEventListener('click', load);
 load();
