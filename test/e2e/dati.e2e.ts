@@ -221,7 +221,9 @@ describe('Quiz with ranking', () => {
     async (w, h) => {
       const { page, context, url } = await openPhone();
       await page.setViewportSize({ width: w, height: h });
-      const name = '一二三四五六七八九十甲乙丙丁戊己庚辛壬癸';
+      // W is about as wide as a Chinese character in every font; a machine without Chinese fonts
+      // draws those as narrower boxes, and such a name would then fit.
+      const name = 'W'.repeat(20);
       await context.addInitScript(
         (n) => localStorage.setItem('rank', JSON.stringify([{ name: n, score: 90 }])),
         name,

@@ -60,33 +60,41 @@ async function okAlert(page: Page): Promise<void> {
  * pages (the advertising frame aside, which has none).
  */
 async function backControls(page: Page, what = '', scroll = false): Promise<Locator[]> {
+  // A window's pages come after its first paint (frames once it has painted, a hosted page once its
+  // screen is ready): look until a way back is shown, then once more when a person would tap.
+  await expect
+    .poll(async () => (await visibleBacks(page)).length, { message: what, timeout: 10_000 })
+    .not.toBe(0);
+  await settled(page);
+  const found = await visibleBacks(page);
+  for (const b of found) {
+    // A window shown again may have been scrolled: its way back is then reachable by scrolling.
+    if (scroll) await b.scrollIntoViewIfNeeded();
+    const box = (await b.boundingBox())!;
+    const where = `${what}: 返回 at ${JSON.stringify(box)}`;
+    expect(Math.min(box.width, box.height), where).toBeGreaterThanOrEqual(44);
+    // On the screen and not covered: a tap on its middle lands on it.
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(cx > 0 && cy > 0 && cx < 390 && cy < 844, where).toBe(true);
+    await b.click({ trial: true, timeout: 3000 });
+  }
+  return found;
+}
+
+/** The visible "返回" buttons of the top window and of its loaded pages. */
+async function visibleBacks(page: Page): Promise<Locator[]> {
   const layer = top(page);
   const scopes: Locator[] = [layer];
-  // frames are made once their window has painted
-  await expect
-    .poll(() => layer.locator('[data-frame-pending]:not([data-frame-pending="mainwe"])').count())
-    .toBe(0);
+  if (await layer.locator('[data-frame-pending]:not([data-frame-pending="mainwe"])').count()) return [];
   for (const frame of await layer.locator('iframe:not([name="mainwe"])').all()) {
     const body = frame.contentFrame().locator('body');
-    await body.locator('*').first().waitFor({ timeout: 10_000 });
+    if (!(await body.locator('*').count())) return [];
     scopes.push(body);
   }
   const found: Locator[] = [];
-  for (const scope of scopes) {
-    for (const b of await scope.getByRole('button', { name: BACK }).all()) {
-      if (!(await b.isVisible())) continue;
-      // A window shown again may have been scrolled: its way back is then reachable by scrolling.
-      if (scroll) await b.scrollIntoViewIfNeeded();
-      const box = (await b.boundingBox())!;
-      const where = `${what}: 返回 at ${JSON.stringify(box)}`;
-      expect(Math.min(box.width, box.height), where).toBeGreaterThanOrEqual(44);
-      // On the screen and not covered: a tap on its middle lands on it.
-      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
-      expect(cx > 0 && cy > 0 && cx < 390 && cy < 844, where).toBe(true);
-      await b.click({ trial: true, timeout: 3000 });
-      found.push(b);
-    }
-  }
+  for (const scope of scopes)
+    for (const b of await scope.getByRole('button', { name: BACK }).all())
+      if (await b.isVisible()) found.push(b);
   return found;
 }
 

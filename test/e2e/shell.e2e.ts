@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneBrowser } from './browser';
+import { SETTLE_MS } from '../../src/app/settle';
 
 const { openPhone } = usePhoneBrowser();
 
@@ -97,6 +98,8 @@ describe('app shell', () => {
     await frame.contentFrame().getByRole('button', { name: '关闭广告' }).click();
     await expect.poll(() => visibleAdFrame(page).count()).toBe(0);
 
+    // sooner, a tap where 发现's 2048 entry was is dropped as the echo of the one that opened the cover
+    await page.waitForTimeout(SETTLE_MS);
     await page.getByRole('button', { name: '开始 2048' }).click();
     const layer = page.locator('.window-layer[data-window="compodscityDetail"][data-target="jingruhtml"]');
     await layer.waitFor();
