@@ -79,6 +79,29 @@ describe('chess page', () => {
     expect(await status(page)).toBe('你：马二进三');
   });
 
+  it('two quick style changes end on the second style, though the first one’s pictures come last', async () => {
+    const { page, url } = await openPhone();
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    // stype2 → stype1 → stype3: hold stype1's background and board until stype3's are there
+    await page.route(/stype_1\/(bg\.jpg|board\.webp)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(url('html/xiangqi/index.html'));
+    const background = () => page.evaluate(() => document.body.style.backgroundImage);
+    await expect.poll(background).toContain('stype_2/bg.jpg');
+    await page.getByRole('button', { name: '更换皮肤' }).tap();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '更换皮肤' }).tap();
+    await expect.poll(background).toContain('stype_3/bg.jpg');
+    release();
+    await page.waitForLoadState('networkidle');
+    expect(await background()).toContain('stype_3/bg.jpg');
+    const board = await page.locator('#chess').evaluate((c) => c.style.backgroundImage);
+    expect(board).toContain('stype_3/board.webp');
+  });
+
   it('goes home keeping the game, restyles it, starts a challenge and asks before restarting', async () => {
     const { page, url } = await openPhone();
     await page.goto(url('html/xiangqi/index.html'));

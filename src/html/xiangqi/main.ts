@@ -21,9 +21,12 @@ const chessBox = doc.getElementById('chessBox')!;
 // The board's space as the last layout left it, so sizing the board never lays the page out.
 let room: Room | undefined;
 const surface = canvasSurface(canvas, window, () => room);
+// The board and its pieces are not on the first screen: they are asked for once it is on show, so
+// they never hold up its first paint.
+const firstScreenShown = new Promise<void>((shown) => afterFirstPaint(shown));
 const load = loadPicture(
   (url, e) => ctx.log.warn('picture not loaded', url, e),
-  (run) => void ctx.clock.setTimeout(run, 0),
+  (run) => void firstScreenShown.then(() => ctx.clock.setTimeout(run, 0)),
 );
 
 // The game screen laid out and the board painted once, with its picture, while no one can see it.
@@ -37,6 +40,27 @@ function rehearseBoard(): void {
   });
 }
 
+/**
+ * Sets an element's background picture once the picture is decoded, so the one before stays until
+ * then and the latest asked for wins. Asked for at low priority: the menus' text and buttons are
+ * what the first paint needs, the background is not.
+ */
+function backgroundSetter(el: HTMLElement, when: Promise<void>): (url: string) => void {
+  let latest = '';
+  return (url) => {
+    latest = url;
+    const show = (): void => {
+      if (latest === url) el.style.backgroundImage = `url("${url}")`;
+    };
+    void when.then(() => {
+      const picture = new Image();
+      picture.fetchPriority = 'low';
+      picture.src = url;
+      picture.decode().then(show, show);
+    });
+  };
+}
+
 const com = new Com({
   surface,
   settings: ctx.pageSettings,
@@ -44,18 +68,9 @@ const com = new Com({
   load,
   sprite: smoothSprite(doc),
   // The board picture is the canvas's own background: the compositor scales it, off this thread.
-  showBoard: (url) => {
-    const picture = new Image();
-    picture.src = url;
-    const show = (): void => {
-      canvas.style.backgroundImage = `url("${url}")`;
-    };
-    picture.decode().then(show, show);
-  },
+  showBoard: backgroundSetter(canvas, firstScreenShown),
   visible: () => !chessBox.hidden,
-  setPageBackground(url) {
-    doc.body.style.backgroundImage = `url("${url}")`;
-  },
+  setPageBackground: backgroundSetter(doc.body, Promise.resolve()),
 });
 com.init();
 
