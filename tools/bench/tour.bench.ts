@@ -15,7 +15,8 @@ import { serveBuild } from './serve-build';
 const PORT = Number(process.env.BENCH_PORT) || 4472;
 /** TOUR_CHESS=<level name, e.g. 高手水平>: the chess part alone, at that level. */
 const CHESS_ONLY = process.env.TOUR_CHESS;
-const CPU_RATE = 4;
+/** TOUR_CPU=<n>: another slow-down than the phone's ×4, to see how much room is left. */
+const CPU_RATE = Number(process.env.TOUR_CPU) || 4;
 const LONG_TASK_MS = 50;
 
 interface Seen {
