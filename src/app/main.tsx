@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { WindowStack } from '../shell/navigator';
 import '../shell/page.css';
 import './app.css';
+import { afterFirstPaint, afterFirstPaintShown } from '../platform/after-paint';
 import { closeTopGuard } from '../platform/back-guard';
 import { App } from './App';
 import { AppHistory } from './history';
@@ -21,10 +22,12 @@ services.connectAds(stack);
 const appHistory = new AppHistory(stack, history, closeTopGuard);
 window.addEventListener('popstate', (e) => appHistory.popped(e.state));
 appHistory.start();
-// Drawn in a task of its own: loading the modules and drawing the home each fit in a short task.
-setTimeout(() =>
+// Drawn in a task of its own once the page's own first paint (the home's background and title) is on
+// screen: loading the modules and drawing the home each fit in a short task.
+afterFirstPaintShown(() =>
   render(<App stack={stack} services={services} history={appHistory} />, document.getElementById('app')!),
 );
+afterFirstPaint(() => document.querySelector('.first-view')?.remove());
 
 // Offline support: the service worker exists only in the built app.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {

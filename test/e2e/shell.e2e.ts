@@ -50,6 +50,33 @@ describe('app shell', () => {
     expect(await page.screenshot({ clip })).toEqual(before);
   });
 
+  it('the largest paint is the page’s own first one, and the home asks for its pictures only after it', async () => {
+    const { page, context, url } = await openPhone();
+    await context.addInitScript(() => {
+      const seen: { at: number; backdrop: boolean }[] = [];
+      (window as unknown as { largest: typeof seen }).largest = seen;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as LargestContentfulPaint[])
+          seen.push({ at: e.startTime, backdrop: e.element?.classList.contains('first-view') ?? false });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url(''));
+    await page.locator('.home-avatar img').first().waitFor();
+    // the page's own backdrop goes once it has loaded
+    await expect.poll(() => page.locator('.first-view').count()).toBe(0);
+    const { largest, fcp, avatars } = await page.evaluate(() => ({
+      largest: (window as unknown as { largest: { at: number; backdrop: boolean }[] }).largest,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      avatars: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/avatars/'))
+        .map((e) => e.startTime),
+    }));
+    expect(largest.at(-1)).toEqual({ at: fcp, backdrop: true });
+    expect(avatars.length).toBeGreaterThan(0);
+    expect(Math.min(...avatars)).toBeGreaterThan(fcp);
+  });
+
   it('the other tabs are drawn ahead, hidden and idle; a tab starts only at its first tap', async () => {
     const page = await openApp();
     // 乐园 游戏 热门 我的 and 发现, once the app is idle
