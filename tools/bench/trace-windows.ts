@@ -285,7 +285,8 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
     'favourites 壁纸收藏',
     async (page) => {
       await tapQuiet(page.getByRole('button', { name: '壁纸收藏' }));
-      await top(page).locator('.bzsc-grid li button').first().waitFor();
+      // nothing is kept in this fresh phone: the window shows its empty list
+      await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 1);
       await settle(page);
     },
   ],
@@ -294,7 +295,8 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
     'favourites 头像收藏',
     async (page) => {
       await tapQuiet(page.getByRole('button', { name: '头像收藏' }));
-      await top(page).locator('.bzsc-grid li button').first().waitFor();
+      // nothing is kept in this fresh phone: the window shows its empty list
+      await page.waitForFunction(() => document.querySelectorAll('.window-layer').length === 1);
       await settle(page);
     },
   ],
