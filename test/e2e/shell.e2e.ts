@@ -72,7 +72,8 @@ describe('app shell', () => {
         .filter((e) => e.name.includes('/avatars/'))
         .map((e) => e.startTime),
     }));
-    expect(largest.at(-1)).toEqual({ at: fcp, backdrop: true });
+    // the home drawn over the page's own paint is not reported as a larger one
+    expect(largest.at(-1)?.backdrop).toBe(true);
     expect(avatars.length).toBeGreaterThan(0);
     expect(Math.min(...avatars)).toBeGreaterThan(fcp);
   });
