@@ -1,8 +1,11 @@
 /**
  * Lighthouse (mobile preset: simulated slow 4G and 4× CPU) over every page of the build, served
  * the way `npm start` serves it. Prints per page the median of LH_RUNS runs (default 3) and a
- * last line with the worst figures. LH_SAVE=<folder> also keeps each run's whole report there
- * (<page>.<run>.json), to look up the LCP element, the request chains and the long tasks.
+ * last line with the worst figures; lcp_max is the slowest single run, as the simulated LCP jumps by
+ * a round trip when a request happens to start just before the observed paint. LH_SAVE=<folder>
+ * also keeps each run's whole report there (<page>.<run>.json), for the requests and long tasks
+ * (Lighthouse 12.2.3 cannot name the LCP element with Chromium 150; a "largest-contentful-paint"
+ * PerformanceObserver in the page can).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -51,7 +54,7 @@ export async function run(): Promise<void> {
   );
   const worst = { score: 100, lcp: 0, tbt: 0 };
   try {
-    console.log('page'.padEnd(46), 'score   fcp_ms   lcp_ms  tbt_ms    cls   kb');
+    console.log('page'.padEnd(46), 'score   fcp_ms   lcp_ms lcp_max  tbt_ms    cls   kb');
     for (const page of pages) {
       const seen: Figures[] = [];
       for (let i = 0; i < runs; i++) {
@@ -94,6 +97,9 @@ export async function run(): Promise<void> {
         String(f.score).padStart(5),
         f.fcp.toFixed(0).padStart(8),
         f.lcp.toFixed(0).padStart(8),
+        Math.max(...seen.map((s) => s.lcp))
+          .toFixed(0)
+          .padStart(7),
         f.tbt.toFixed(0).padStart(7),
         f.cls.toFixed(3).padStart(6),
         (f.bytes / 1024).toFixed(0).padStart(4),
