@@ -53,11 +53,12 @@ describe('app shell', () => {
   it('the largest paint is the page’s own first one, and the home asks for its pictures only after it', async () => {
     const { page, context, url } = await openPhone();
     await context.addInitScript(() => {
-      const seen: { at: number; backdrop: boolean }[] = [];
-      (window as unknown as { largest: typeof seen }).largest = seen;
+      // for each largest paint reported: whether it is the page's own backdrop
+      const seen: boolean[] = [];
+      (window as unknown as { largest: boolean[] }).largest = seen;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries() as LargestContentfulPaint[])
-          seen.push({ at: e.startTime, backdrop: e.element?.classList.contains('first-view') ?? false });
+          seen.push(e.element?.classList.contains('first-view') ?? false);
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url(''));
@@ -65,7 +66,7 @@ describe('app shell', () => {
     // the page's own backdrop goes once it has loaded
     await expect.poll(() => page.locator('.first-view').count()).toBe(0);
     const { largest, fcp, avatars } = await page.evaluate(() => ({
-      largest: (window as unknown as { largest: { at: number; backdrop: boolean }[] }).largest,
+      largest: (window as unknown as { largest: boolean[] }).largest,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       avatars: performance
         .getEntriesByType('resource')
@@ -73,7 +74,7 @@ describe('app shell', () => {
         .map((e) => e.startTime),
     }));
     // the home drawn over the page's own paint is not reported as a larger one
-    expect(largest.at(-1)?.backdrop).toBe(true);
+    expect(largest.at(-1)).toBe(true);
     expect(avatars.length).toBeGreaterThan(0);
     expect(Math.min(...avatars)).toBeGreaterThan(fcp);
   });
